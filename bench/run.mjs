@@ -1,0 +1,69 @@
+// npm run bench: the web build's JavaScript size and first paint beside the framework's floor,
+// then catalogue scrolling. Prints figures; no thresholds.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { ensureNodeModules, log, root, run, waitForUrl } from '../scripts/lib.mjs';
+import { runCatalogScrollBench } from './catalog-scroll.mjs';
+import { firstPaint, javascriptSize, kb } from './web-metrics.mjs';
+
+const API_PORT = 8897;
+const APP_PORT = 8898;
+const FLOOR_PORT = 8899;
+const apiBase = `http://127.0.0.1:${API_PORT}/api/v1`;
+
+function serve(dir, port) {
+  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], { cwd: root, stdio: 'ignore', detached: true });
+  return () => process.kill(-child.pid);
+}
+
+ensureNodeModules();
+log('Exporting the app and the floor app for the web');
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'bench/results/app-dist'], {
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
+});
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/floor-dist'], {
+  cwd: join(root, 'bench', 'floor-app'),
+});
+
+const api = spawn('npx', ['tsx', 'dev-api/main.ts'], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, DEV_API_PORT: String(API_PORT), DEV_API_CATALOG_SIZE: '1000' },
+});
+const stops = [() => process.kill(-api.pid), serve('bench/results/app-dist', APP_PORT), serve('bench/results/floor-dist', FLOOR_PORT)];
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+try {
+  await waitForUrl(`${apiBase}/catalog/categories`);
+  await waitForUrl(`http://127.0.0.1:${APP_PORT}/`);
+  await waitForUrl(`http://127.0.0.1:${FLOOR_PORT}/`);
+
+  const app = javascriptSize(join(root, 'bench/results/app-dist'));
+  const floor = javascriptSize(join(root, 'bench/results/floor-dist'));
+  const appPaint = await firstPaint(browser, `http://127.0.0.1:${APP_PORT}/`);
+  const floorPaint = await firstPaint(browser, `http://127.0.0.1:${FLOOR_PORT}/`);
+  const ratio = (a, b) => (a / b).toFixed(2);
+
+  console.log('\nWeb build (headless Chromium, CPU 4× slower)');
+  console.log(`  JavaScript raw   app ${kb(app.raw)}   floor ${kb(floor.raw)}   ratio ${ratio(app.raw, floor.raw)}`);
+  console.log(`  JavaScript gzip  app ${kb(app.gzip)}   floor ${kb(floor.gzip)}   ratio ${ratio(app.gzip, floor.gzip)}`);
+  console.log(`  first paint      app ${appPaint.toFixed(0)} ms   floor ${floorPaint.toFixed(0)} ms   ratio ${ratio(appPaint, floorPaint)}`);
+
+  await runCatalogScrollBench(browser, `http://127.0.0.1:${APP_PORT}`);
+} finally {
+  await browser.close();
+  for (const stop of stops) {
+    try {
+      stop();
+    } catch {
+      // already stopped
+    }
+  }
+}

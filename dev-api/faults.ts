@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_PREFIX } from './envelope';
+
+/** One injected fault: applies to the next `remaining` requests matching method and path. */
+export interface Fault {
+  id: number;
+  method: string;
+  /** Relative to the API prefix, without query string: "/auth/login". */
+  path: string;
+  remaining: number;
+  delayMs: number;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  malformedJson: boolean;
+  drop: boolean;
+}
+
+export type FaultInput = Omit<Fault, 'id'>;
+
+export const MALFORMED_JSON = '{"broken": ';
+
+export class FaultRegistry {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const fault: Fault = { ...input, id: this.nextId++ };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): number {
+    const count = this.faults.length;
+    this.faults = [];
+    return count;
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** Takes one use of the oldest fault matching the request, if any. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.method === method && f.path === path);
+    if (fault === undefined) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+export function normaliseFaultPath(path: string): string {
+  const withoutQuery = path.split('?', 1)[0] ?? '';
+  const trimmed = withoutQuery.length > 1 ? withoutQuery.replace(/\/+$/, '') : withoutQuery;
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+function apiRelativePath(url: string): string | undefined {
+  const path = url.split('?', 1)[0] ?? '';
+  if (!path.startsWith(`${API_PREFIX}/`)) return undefined;
+  return normaliseFaultPath(path.slice(API_PREFIX.length));
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function looksLikeHtml(text: string): boolean {
+  return /^\s*</.test(text);
+}
+
+async function answerWithFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.delayMs > 0) await delay(fault.delayMs);
+
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.malformedJson) {
+    return reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send(MALFORMED_JSON);
+  }
+  if (fault.status === undefined && fault.body === undefined) {
+    // A pure delay: the request then carries on as usual.
+    return undefined;
+  }
+
+  const status = fault.status ?? 200;
+  reply.code(status);
+  if (typeof fault.body === 'string') {
+    const type =
+      fault.contentType ??
+      (looksLikeHtml(fault.body) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+    return reply.type(type).send(fault.body);
+  }
+  const body =
+    fault.body !== undefined
+      ? fault.body
+      : status >= 400
+        ? { success: false, message: 'خطأ مصطنع من خادم التطوير.' }
+        : { success: true, data: null };
+  return reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+export function installFaultInjection(app: FastifyInstance, registry: FaultRegistry): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiRelativePath(request.url);
+    if (path === undefined) return;
+    const fault = registry.take(request.method.toUpperCase(), path);
+    if (fault === undefined) return;
+    request.log.info({ faultId: fault.id, path }, 'injecting fault');
+    return answerWithFault(fault, request, reply);
+  });
+}

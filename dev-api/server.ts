@@ -1,0 +1,68 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { DevContext } from './context';
+import { installCors } from './cors';
+import { API_PREFIX, installErrorHandling } from './envelope';
+import { FaultRegistry, installFaultInjection } from './faults';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerDevControlRoutes } from './routes/dev-controls';
+import { registerMediaRoutes } from './routes/media';
+import { catalogSizeFrom, seedCatalog } from './seed/catalog';
+import { DevStore } from './state';
+
+export interface DevApiOptions {
+  /** Registers the /dev control endpoints (development mode only). */
+  devControls: boolean;
+  logger?: boolean;
+  /** Number of seeded products; defaults to DEV_API_CATALOG_SIZE or 160. */
+  catalogSize?: number;
+}
+
+/** The JSON parser accepts an empty body: clients may send the JSON content type without one. */
+function installJsonParser(app: FastifyInstance): void {
+  const strictParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    strictParser(request, text, done);
+  });
+}
+
+/** A fresh server with its own seeded state; call `listen` on it. */
+export async function createDevApi(options: DevApiOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const context: DevContext = {
+    store: await DevStore.create(),
+    catalog: seedCatalog(options.catalogSize ?? catalogSizeFrom(process.env.DEV_API_CATALOG_SIZE)),
+    faults: new FaultRegistry(),
+  };
+
+  installJsonParser(app);
+  installErrorHandling(app);
+  installCors(app);
+  if (options.devControls) installFaultInjection(app, context.faults);
+
+  await app.register(multipart, {
+    // Oversized files are reported as field errors, not thrown.
+    throwFileSizeLimit: false,
+    limits: { fields: 40, fieldSize: 64 * 1024, files: 2, parts: 60 },
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, context);
+      registerCatalogRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerMediaRoutes(app, context);
+  if (options.devControls) registerDevControlRoutes(app, context);
+
+  return app;
+}

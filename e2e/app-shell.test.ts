@@ -1,0 +1,32 @@
+import { expect, screenshot, test } from './support';
+
+test.describe('app shell', () => {
+  test('lays out right to left in Tajawal', async ({ page }) => {
+    await page.goto('/login');
+    const title = page.getByText('تسجيل الدخول').first();
+    await expect(title).toBeVisible();
+    const style = await title.evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return { direction: computed.direction, fontFamily: computed.fontFamily };
+    });
+    expect(style.direction).toBe('rtl');
+    expect(style.fontFamily).toContain('Tajawal');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.fonts.check('16px Tajawal'))).toBe(true);
+    await screenshot(page, 'login');
+  });
+
+  test('an unknown path shows the not-found screen whose button returns to the gate', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await screenshot(page, 'not-found');
+    await page.getByTestId('not-found-home').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+  });
+
+  test('the reset route hands its email parameter to the screen', async ({ page }) => {
+    await page.goto('/reset-password?email=rami%40nuvela.test');
+    await expect(page.getByText('rami@nuvela.test')).toBeVisible();
+  });
+});

@@ -1,0 +1,27 @@
+// Two projects: `.test.ts` files are pure TypeScript and run under Node (real HTTP works there);
+// `.test.tsx` files render components under jest-expo, where fetch and XHR are stubs.
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  cacheDirectory: '<rootDir>/.cache/jest',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(axios)/)'],
+    },
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup-app.js'],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+export { NuvelaApp as default } from '@/core/shell/nuvela-app';

@@ -1,0 +1,1 @@
+export { AccountProfilePage as default } from '@/features/account/presentation/account-profile-page';

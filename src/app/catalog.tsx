@@ -1,0 +1,1 @@
+export { CatalogRoute as default } from '@/features/catalog/presentation/pages/catalog-page';

@@ -1,0 +1,1 @@
+export { AuthGatePage as default } from '@/features/auth/presentation/pages/auth-gate-page';

@@ -1,0 +1,1 @@
+export { LoginPage as default } from '@/features/auth/presentation/pages/login-page';

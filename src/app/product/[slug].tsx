@@ -1,0 +1,1 @@
+export { ProductDetailsRoute as default } from '@/features/catalog/presentation/pages/product-details-page';

@@ -1,0 +1,1 @@
+export { RegisterCustomerPage as default } from '@/features/auth/presentation/pages/register-customer-page';

@@ -1,0 +1,1 @@
+export { RegisterPharmacyPage as default } from '@/features/auth/presentation/pages/register-pharmacy-page';

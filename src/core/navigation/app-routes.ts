@@ -1,0 +1,31 @@
+import { router } from 'expo-router';
+
+/** The named account-entry routes; role homes have no route, the gate builds them in place. */
+export const AppRoutes = {
+  'auth-gate': '/',
+  login: '/login',
+  'forgot-password': '/forgot-password',
+  'reset-password': '/reset-password',
+  'register-customer': '/register/customer',
+  'register-pharmacy': '/register/pharmacy',
+} as const;
+
+export type AppRouteName = keyof typeof AppRoutes;
+
+export function pushRoute(name: AppRouteName, params?: Record<string, string>) {
+  router.push({ pathname: AppRoutes[name], params } as never);
+}
+
+/**
+ * Going to "/" returns to the gate already in the stack (no extra splash time) or, when the stack
+ * holds none, replaces it with a new gate.
+ */
+export function goToGate() {
+  router.dismissTo(AppRoutes['auth-gate']);
+}
+
+/** Replaces the whole stack with the sign-in screen standing alone. */
+export function goToLoginAlone() {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(AppRoutes.login);
+}

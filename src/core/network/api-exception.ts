@@ -1,0 +1,171 @@
+import { isAxiosError } from 'axios';
+
+import { HttpFailureCode } from './http-failure-code';
+import { nullableMap, readMessageOrFallback, textForm } from './json-readers';
+
+export type ApiErrors = Readonly<Record<string, readonly string[]>>;
+
+/** What ApiException.fromResponse needs of an answer; an axios response fits. */
+export interface ApiResponse {
+  status: number;
+  data: unknown;
+}
+
+/** The ways a request can fail without an answer to read. */
+export type FailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'other'
+  | 'processingTimeout';
+
+const fixedFailureMessages: Partial<Record<FailureKind, string>> = {
+  connectionTimeout: 'انتهت مهلة الاتصال بالخادم.',
+  sendTimeout: 'انتهت مهلة إرسال الطلب.',
+  receiveTimeout: 'انتهت مهلة انتظار استجابة الخادم.',
+  badCertificate: 'تعذر التحقق من شهادة أمان الخادم.',
+  cancel: 'تم إلغاء الطلب.',
+  connectionError: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+  processingTimeout: 'انتهت مهلة معالجة استجابة الخادم.',
+};
+
+/** The text a failure without a response shows; bad status and other use the operation's own. */
+export function failureMessage(kind: FailureKind, operationMessage: string): string {
+  return fixedFailureMessages[kind] ?? operationMessage;
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'CERT_SIGNATURE_FAILURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'HOSTNAME_MISMATCH',
+]);
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+// Android and browsers report a refused certificate as a plain network error;
+// the native message is the only hint.
+const certificateHint = /certificate|certpath|trust anchor|sslhandshake|ssl_error|err_cert/i;
+
+function nativeErrorText(error: { message: string; request?: unknown }): string {
+  const request = error.request as { responseText?: unknown } | undefined;
+  const responseText = typeof request?.responseText === 'string' ? request.responseText : '';
+  return `${error.message} ${responseText}`;
+}
+
+/** Sorts a failure of the HTTP client into one of the kinds above. */
+export function failureKindOf(error: unknown): FailureKind {
+  if (!isAxiosError(error)) return 'other';
+  if (error.response) return 'badResponse';
+  const code = error.code ?? '';
+  switch (code) {
+    case HttpFailureCode.connectTimeout:
+    case 'ETIMEDOUT':
+      return 'connectionTimeout';
+    case HttpFailureCode.sendTimeout:
+      return 'sendTimeout';
+    case HttpFailureCode.receiveTimeout:
+      return 'receiveTimeout';
+    case 'ERR_CANCELED':
+      return 'cancel';
+    case 'ECONNABORTED':
+      // axios uses this code both for its own timeout and for an aborted browser request.
+      return /timeout/i.test(error.message) ? 'receiveTimeout' : 'cancel';
+  }
+  if (certificateCodes.has(code)) return 'badCertificate';
+  if (connectionCodes.has(code)) {
+    return code === 'ERR_NETWORK' && certificateHint.test(nativeErrorText(error))
+      ? 'badCertificate'
+      : 'connectionError';
+  }
+  return 'other';
+}
+
+/**
+ * The one error of every server call: a message ready for the user, the HTTP
+ * status when there was an answer, and the server's field errors.
+ */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+  readonly statusCode: number | null;
+  readonly errors: ApiErrors;
+
+  constructor(
+    message: string,
+    statusCode: number | null = null,
+    errors: Record<string, readonly string[]> = {},
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.statusCode = statusCode;
+    this.errors = Object.freeze(
+      Object.fromEntries(Object.entries(errors).map(([key, texts]) => [key, Object.freeze([...texts])])),
+    );
+  }
+
+  static fromResponse(response: ApiResponse, fallbackMessage: string): ApiException {
+    const body = nullableMap(response.data);
+    const status = typeof response.status === 'number' && response.status > 0 ? response.status : null;
+    return new ApiException(
+      readMessageOrFallback(body, fallbackMessage),
+      status,
+      readErrors(body?.errors),
+    );
+  }
+
+  static fromTransport(error: unknown, fallbackMessage: string): ApiException {
+    if (isAxiosError(error) && error.response) {
+      return ApiException.fromResponse(error.response, fallbackMessage);
+    }
+    return new ApiException(failureMessage(failureKindOf(error), fallbackMessage), null, {}, {
+      cause: error,
+    });
+  }
+}
+
+/** The server's field errors: each key to its non-blank texts, in the order sent. */
+export function readErrors(value: unknown): Record<string, string[]> {
+  const map = nullableMap(value);
+  if (map === null) return {};
+  return Object.fromEntries(
+    Object.entries(map).map(([key, member]): [string, string[]] => {
+      if (Array.isArray(member)) {
+        // A null element is a server slip, not a message: never show the word "null".
+        return [
+          key,
+          member
+            .filter((element) => element !== null && element !== undefined)
+            .map(textForm)
+            .filter((text) => text.trim() !== ''),
+        ];
+      }
+      if (member === null || member === undefined) return [key, []];
+      const text = textForm(member).trim();
+      return [key, text === '' ? [] : [text]];
+    }),
+  );
+}

@@ -1,0 +1,262 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+
+import { AuthTokenStore } from '@/core/storage/auth-token-store';
+import type { TokenBackend } from '@/core/storage/token-backend-types';
+
+import { ApiException } from './api-exception';
+import { createHttpClient, type HttpTimeouts } from './http-client';
+import { JsonDouble } from './json-decode';
+import { parseAnswer, perform } from './request';
+import {
+  refusedBaseUrl,
+  sendJson,
+  startLoopbackServer,
+  type LoopbackHandler,
+  type LoopbackServer,
+} from './test-support/loopback-server';
+
+const failure = 'تعذر جلب بيانات الحساب.';
+
+/** A backend answering reads as the native side would, counting the reads. */
+class ScriptedBackend implements TokenBackend {
+  reads = 0;
+  constructor(private readonly read: (call: number) => Promise<string | null>) {}
+  readToken(): Promise<string | null> {
+    this.reads += 1;
+    return this.read(this.reads);
+  }
+  async writeToken(): Promise<void> {}
+  async clearToken(): Promise<void> {}
+}
+
+const servers: LoopbackServer[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+async function setUp(
+  handler: LoopbackHandler,
+  {
+    token = null,
+    backend,
+    timeouts,
+    readBody,
+  }: { token?: string | null; backend?: TokenBackend; timeouts?: Partial<HttpTimeouts>; readBody?: boolean } = {},
+): Promise<{ client: AxiosInstance; server: LoopbackServer; backend: TokenBackend }> {
+  const server = await startLoopbackServer(handler, { readBody });
+  servers.push(server);
+  const tokenBackend = backend ?? new ScriptedBackend(async () => token);
+  const client = createHttpClient({
+    baseURL: server.baseURL,
+    tokenStore: new AuthTokenStore(tokenBackend),
+    timeouts,
+  });
+  return { client, server, backend: tokenBackend };
+}
+
+const ok: LoopbackHandler = (_request, response) => sendJson(response, 200, { success: true, data: {} });
+
+describe('bearer token hook', () => {
+  it('sends the stored token without the blanks around it, and asks for JSON', async () => {
+    const { client, server } = await setUp(ok, { token: '  abc.def  ' });
+    await client.get('/auth/me');
+    expect(server.requests[0]?.url).toBe('/api/v1/auth/me');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer abc.def');
+    expect(server.requests[0]?.headers.accept).toBe('application/json');
+  });
+
+  it.each([['   '], [null]])('sends no Authorization header when the store gives %p', async (token) => {
+    const { client, server } = await setUp(ok, { token });
+    await client.get('/catalog/categories');
+    expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('keeps a header the request sets itself, under any letter case, without reading the store', async () => {
+    const { client, server, backend } = await setUp(ok, { token: 'stored' });
+    await client.get('/auth/me', { headers: { authorization: 'Bearer own' } });
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer own');
+    expect((backend as ScriptedBackend).reads).toBe(0);
+  });
+
+  it('passes concurrent requests through the hook one at a time, in issue order', async () => {
+    let active = 0;
+    let mostActive = 0;
+    const backend = new ScriptedBackend(async (call) => {
+      active += 1;
+      mostActive = Math.max(mostActive, active);
+      // The first read is the slowest: without the queue it would finish last.
+      await new Promise((resolve) => setTimeout(resolve, call === 1 ? 60 : 5));
+      active -= 1;
+      return `token-${call}`;
+    });
+    const { client, server } = await setUp(ok, { backend });
+    await Promise.all(['/a', '/b', '/c'].map((path) => client.get(path)));
+    const tokenByPath = Object.fromEntries(server.requests.map((r) => [r.url, r.headers.authorization]));
+    expect(tokenByPath).toEqual({
+      '/api/v1/a': 'Bearer token-1',
+      '/api/v1/b': 'Bearer token-2',
+      '/api/v1/c': 'Bearer token-3',
+    });
+    expect(mostActive).toBe(1);
+  });
+
+  it('fails a request whose store read fails, and the next request still goes out', async () => {
+    const backend = new ScriptedBackend(async (call) => {
+      if (call === 1) throw new Error('keystore unavailable');
+      return 'later';
+    });
+    const { client, server } = await setUp(ok, { backend });
+    const first = perform(() => client.get('/auth/me'), failure);
+    await expect(first).rejects.toBeInstanceOf(ApiException);
+    await expect(first).rejects.toMatchObject({ message: failure, statusCode: null });
+    await client.get('/auth/me');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer later']);
+  });
+
+  it('fails rather than waits when the store never answers', async () => {
+    const backend = new ScriptedBackend(() => new Promise<string | null>(() => undefined));
+    const { client, server } = await setUp(ok, { backend, timeouts: { tokenRead: 50 } });
+    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({ message: failure });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('statuses', () => {
+  it('takes a 422 as an answer', async () => {
+    const { client } = await setUp((_r, response) =>
+      sendJson(response, 422, { success: false, message: 'خطأ', errors: { email: ['مستخدم'] } }),
+    );
+    const response = await client.post('/auth/login', { email: 'a@b.c' });
+    expect(response.status).toBe(422);
+    expect(response.data).toEqual({ success: false, message: 'خطأ', errors: { email: ['مستخدم'] } });
+  });
+
+  it('takes a 503 as a failure that keeps the response', async () => {
+    const { client } = await setUp((_r, response) => sendJson(response, 503, { message: 'صيانة' }));
+    const error: unknown = await client.get('/auth/me').catch((e: unknown) => e);
+    expect(isAxiosError(error) && [error.response?.status, error.response?.data]).toEqual([503, { message: 'صيانة' }]);
+  });
+
+  it('follows redirects', async () => {
+    const { client, server } = await setUp((request, response) => {
+      if (request.url.endsWith('/old')) {
+        response.writeHead(302, { Location: '/api/v1/new' });
+        response.end();
+      } else ok(request, response, undefined as never);
+    });
+    expect((await client.get('/old')).status).toBe(200);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/old', '/api/v1/new']);
+  });
+});
+
+describe('bodies', () => {
+  it('sends a map as JSON', async () => {
+    const { client, server } = await setUp(ok);
+    await client.post('/auth/login', { email: 'a@b.c', password: ' x ' });
+    expect(server.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
+    expect(server.requests[0]?.body.toString()).toBe('{"email":"a@b.c","password":" x "}');
+  });
+
+  it.each<[string, string, string | Buffer, unknown]>([
+    ['an empty JSON body gives no body', 'application/json', '', null],
+    ['a JSON body is decoded, 12.0 kept apart', 'application/json; charset=utf-8', '{"id": 12.0, "n": 3}', { id: new JsonDouble(12), n: 3 }],
+    ['a problem+json body is JSON too', 'application/problem+json', '{"a": 1}', { a: 1 }],
+    ['an HTML body stays text', 'text/html', '<p>خطأ</p>', '<p>خطأ</p>'],
+    ['malformed UTF-8 is replaced', 'text/plain', Buffer.from([0x61, 0xff, 0x62]), 'a\uFFFDb'],
+  ])('%s', async (_case, contentType, body, expected) => {
+    const { client } = await setUp((_r, response) => {
+      response.writeHead(200, { 'Content-Type': contentType });
+      response.end(body);
+    });
+    expect((await client.get('/x')).data).toEqual(expected);
+  });
+
+  it('fails a JSON body that cannot be decoded with the operation message', async () => {
+    const { client } = await setUp((_r, response) => sendJson(response, 200, '{"broken": '));
+    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
+      message: failure,
+      statusCode: null,
+      errors: {},
+    });
+  });
+});
+
+describe('request helper over the wire', () => {
+  it.each<[string, number, string, { message: string; statusCode: number } | 'ok']>([
+    ['success false with a message fails with it', 200, '{"success": false, "message": " مرفوض "}', { message: 'مرفوض', statusCode: 200 }],
+    ['success given as the text "false" succeeds', 200, '{"success": "false", "data": {}}', 'ok'],
+    ['204 without a body succeeds', 204, '', 'ok'],
+    ['401 with a numeric message fails with the operation message', 401, '{"message": 5}', { message: failure, statusCode: 401 }],
+    ['500 with an HTML page fails with the operation message', 500, '<html>oops</html>', { message: failure, statusCode: 500 }],
+  ])('%s', async (_case, status, body, expected) => {
+    const { client } = await setUp((_r, response) => {
+      response.writeHead(status, { 'Content-Type': body.startsWith('<') ? 'text/html' : 'application/json' });
+      response.end(body);
+    });
+    const outcome = perform(() => client.get('/auth/me'), failure);
+    if (expected === 'ok') await expect(outcome).resolves.toMatchObject({ status });
+    else await expect(outcome).rejects.toMatchObject({ ...expected, errors: {} });
+  });
+
+  it('turns a missing member into the incomplete-answer error', async () => {
+    const { client } = await setUp((_r, response) => sendJson(response, 200, { data: [] }));
+    const response = await perform(() => client.get('/auth/me'), failure);
+    expect(() =>
+      parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', (body) => {
+        if (!body.data || Array.isArray(body.data)) throw new (require('./format-error').FormatError)('Invalid or missing data.');
+        return body.data;
+      }),
+    ).toThrow(
+      expect.objectContaining({
+        message: 'استجابة بيانات الحساب غير مكتملة.',
+        statusCode: 200,
+        errors: { response: ['Invalid or missing data.'] },
+      }),
+    );
+  });
+});
+
+describe('failures without an answer', () => {
+  it('reports a refused connection with the connection message', async () => {
+    const client = createHttpClient({
+      baseURL: await refusedBaseUrl(),
+      tokenStore: new AuthTokenStore(new ScriptedBackend(async () => null)),
+    });
+    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
+      message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+      statusCode: null,
+    });
+  });
+
+  it('fails an upload that cannot be handed over in time with the send timeout', async () => {
+    // The server never reads, so the socket buffers fill and the upload stalls.
+    const { client, server } = await setUp(() => undefined, { readBody: false, timeouts: { send: 300 } });
+    const form = new FormData();
+    form.append('license_file', new Blob([new Uint8Array(32 * 1024 * 1024)]), 'licence.pdf');
+    await expect(perform(() => client.post('/auth/register/pharmacy', form), failure)).rejects.toMatchObject({
+      message: 'انتهت مهلة إرسال الطلب.',
+      statusCode: null,
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails when the answer does not come in time with the receive timeout', async () => {
+    const { client } = await setUp(() => undefined, { timeouts: { receive: 200 } });
+    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
+      message: 'انتهت مهلة انتظار استجابة الخادم.',
+    });
+  });
+
+  it('fails when the answer pauses too long between two pieces', async () => {
+    const { client } = await setUp(
+      (_r, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"data": ');
+      },
+      { timeouts: { receive: 300 } },
+    );
+    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
+      message: 'انتهت مهلة انتظار استجابة الخادم.',
+    });
+  });
+});

@@ -1,0 +1,8 @@
+/** Error codes the HTTP client raises itself, beside axios's own. */
+export const HttpFailureCode = {
+  connectTimeout: 'ERR_CONNECT_TIMEOUT',
+  sendTimeout: 'ERR_SEND_TIMEOUT',
+  receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
+  undecodableBody: 'ERR_UNDECODABLE_BODY',
+  tokenRead: 'ERR_TOKEN_READ',
+} as const;

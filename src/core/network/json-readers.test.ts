@@ -1,0 +1,273 @@
+import { readErrors } from './api-exception';
+import { FormatError } from './format-error';
+import { decodeJson, JsonDouble } from './json-decode';
+import {
+  nullableDateTime,
+  nullableDouble,
+  nullableInt,
+  nullableMap,
+  nullableString,
+  readBool,
+  readDouble,
+  readInt,
+  readMapList,
+  readMessage,
+  readMessageOrFallback,
+  readStringMap,
+  requiredInt,
+  requiredMap,
+  requiredMapList,
+  requiredString,
+  textForm,
+  trimToNull,
+} from './json-readers';
+
+/** A number exactly as the wire wrote it: "12.0" stays a double. */
+const wire = (json: string): unknown => decodeJson(json);
+
+describe('decodeJson', () => {
+  it('keeps whole numbers written as doubles apart from integers', () => {
+    const decoded = decodeJson('{"a": 12, "b": 12.0, "c": 12.5, "d": 1e3, "e": "12.0", "f": [-0.0]}') as Record<
+      string,
+      unknown
+    >;
+    expect(decoded.a).toBe(12);
+    expect(decoded.b).toEqual(new JsonDouble(12));
+    expect(decoded.c).toBe(12.5);
+    expect(decoded.d).toEqual(new JsonDouble(1000));
+    expect(decoded.e).toBe('12.0');
+    expect(JSON.stringify(decoded)).toBe('{"a":12,"b":12,"c":12.5,"d":1000,"e":"12.0","f":[0]}');
+  });
+
+  it.each(['{"broken": ', '{"a": 01.0}', '12.0.0', '{"a": "\\"12.0}'])('still refuses malformed JSON %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('text readers', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    [12.5, '12.5'],
+    [wire('12.0'), '12.0'],
+    [false, 'false'],
+    [null, 'null'],
+    [[1, 'a'], '[1, a]'],
+    [{ a: 1 }, '{a: 1}'],
+  ])('textForm(%p) is %p', (value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+
+  it.each<[unknown, string | null]>([
+    [0, '0'],
+    [false, 'false'],
+    ['  Rami  ', 'Rami'],
+    ['   ', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [123, '123'],
+  ])('nullableString(%p) is %p', (value, expected) => {
+    expect(nullableString(value)).toBe(expected);
+  });
+
+  it('requiredString names the path when the value is missing or blank', () => {
+    expect(requiredString(' x ', 'data.token')).toBe('x');
+    expect(() => requiredString('  ', 'data.token')).toThrow(new FormatError('Invalid or missing data.token.'));
+    expect(() => requiredString(null, 'user.name')).toThrow('Invalid or missing user.name.');
+  });
+
+  it.each<[string | null | undefined, string | null]>([
+    ['  a ', 'a'],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+  ])('trimToNull(%p) is %p', (value, expected) => {
+    expect(trimToNull(value)).toBe(expected);
+  });
+});
+
+describe('number readers', () => {
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    [12.9, 12],
+    [-12.9, -12],
+    [wire('12.0'), 12],
+    ['12', 12],
+    [' +7 ', 7],
+    ['-3', -3],
+    ['12.5', null],
+    ['12.0', null],
+    ['abc', null],
+    [true, null],
+    [null, null],
+  ])('nullableInt(%p) is %p', (value, expected) => {
+    expect(nullableInt(value)).toBe(expected);
+  });
+
+  it('readInt falls back to 0 or to the fallback given', () => {
+    expect(readInt('x')).toBe(0);
+    expect(readInt(null, 1)).toBe(1);
+    expect(readInt('4', 1)).toBe(4);
+  });
+
+  it.each<[unknown, number | 'fails']>([
+    [7, 7],
+    ['7', 7],
+    [' 12 ', 12],
+    [wire('7.0'), 'fails'],
+    [wire('5.0'), 'fails'],
+    [7.5, 'fails'],
+    ['7.0', 'fails'],
+    [true, 'fails'],
+    [null, 'fails'],
+  ])('requiredInt(%p) is %p', (value, expected) => {
+    if (expected === 'fails') expect(() => requiredInt(value, 'user.id')).toThrow('Invalid or missing user.id.');
+    else expect(requiredInt(value, 'user.id')).toBe(expected);
+  });
+
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    [12.5, 12.5],
+    [wire('3.0'), 3],
+    [' -1.5e2 ', -150],
+    ['.5', 0.5],
+    ['1.', 1],
+    ['1,5', null],
+    ['NaN', null],
+    [false, null],
+    [null, null],
+  ])('nullableDouble(%p) is %p', (value, expected) => {
+    expect(nullableDouble(value)).toBe(expected);
+  });
+
+  it('readDouble falls back to 0', () => {
+    expect(readDouble('x')).toBe(0);
+    expect(readDouble('2.25')).toBe(2.25);
+  });
+});
+
+describe('readBool', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [wire('1.0'), true],
+    ['1', true],
+    ['true', false],
+    [0, false],
+    [false, false],
+    ['0', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('readBool(%p) is %p', (value, expected) => {
+    expect(readBool(value)).toBe(expected);
+  });
+});
+
+describe('nullableDateTime', () => {
+  it.each<[unknown, string | null]>([
+    ['2024-03-05T10:20:30Z', '2024-03-05T10:20:30.000Z'],
+    ['2024-03-05T10:20:30.123456Z', '2024-03-05T10:20:30.123Z'],
+    ['2024-03-05T12:20:30+02:00', '2024-03-05T10:20:30.000Z'],
+    ['2024-03-05 10:20:30-0130', '2024-03-05T11:50:30.000Z'],
+    ['20240305T102030Z', '2024-03-05T10:20:30.000Z'],
+    ['2024-13-05', null],
+    ['05/03/2024', null],
+    ['yesterday', null],
+    [12, null],
+    [null, null],
+  ])('nullableDateTime(%p) is %p', (value, expected) => {
+    expect(nullableDateTime(value)?.toISOString() ?? null).toBe(expected);
+  });
+
+  it('reads a date without a zone as local time', () => {
+    const date = nullableDateTime('2024-03-05');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2024, 2, 5, 0]);
+  });
+});
+
+describe('map readers', () => {
+  it('nullableMap copies objects only, keeping a "__proto__" key a plain member', () => {
+    const source = JSON.parse('{"__proto__": {"x": 1}, "a": 1}') as Record<string, unknown>;
+    const copy = nullableMap(source);
+    expect(copy).not.toBe(source);
+    expect(Object.keys(copy ?? {})).toEqual(['__proto__', 'a']);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect([nullableMap([1]), nullableMap('x'), nullableMap(null), nullableMap(wire('1.0'))]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each<[unknown, string | undefined, string]>([
+    [null, undefined, 'Invalid or missing data.'],
+    [[], 'data.user', 'Invalid or missing data.user.'],
+    ['x', 'data', 'Invalid or missing data.'],
+  ])('requiredMap(%p, %p) fails with %p', (value, path, message) => {
+    expect(() => requiredMap(value, path)).toThrow(message);
+  });
+
+  it.each<[unknown, 'strict' | 'lenient', unknown]>([
+    [null, 'strict', []],
+    [{ a: 1 }, 'lenient', []],
+    [[{ a: 1 }, { b: 2 }], 'strict', [{ a: 1 }, { b: 2 }]],
+    [[{ a: 1 }, 3, null, { b: 2 }], 'lenient', [{ a: 1 }, { b: 2 }]],
+    [[{ a: 1 }, 3], 'strict', new FormatError('Invalid item in JSON list.')],
+  ])('readMapList(%p, %p) gives %p', (value, mode, expected) => {
+    if (expected instanceof Error) expect(() => readMapList(value, mode)).toThrow(expected.message);
+    else expect(readMapList(value, mode)).toEqual(expected);
+  });
+
+  it.each<[unknown, string | undefined, unknown]>([
+    [[{ a: 1 }], 'data.related_products', [{ a: 1 }]],
+    [[], undefined, []],
+    [null, 'data.related_products', 'Invalid or missing data.related_products.'],
+    [[1], 'data.related_products', 'Invalid item in data.related_products.'],
+    [{}, undefined, 'Invalid or missing data.'],
+    [[{}, 'x'], undefined, 'Invalid item in data.'],
+  ])('requiredMapList(%p, %p) gives %p', (value, path, expected) => {
+    if (typeof expected === 'string') expect(() => requiredMapList(value, path)).toThrow(expected);
+    else expect(requiredMapList(value, path)).toEqual(expected);
+  });
+
+  it.each<[unknown, Record<string, string>]>([
+    [{ pending: ' قيد المراجعة ', done: null, empty: '  ', code: 5 }, { pending: 'قيد المراجعة', done: 'done', empty: 'empty', code: '5' }],
+    [['x'], {}],
+    [null, {}],
+  ])('readStringMap(%p) is %p', (value, expected) => {
+    expect(readStringMap(value)).toEqual(expected);
+  });
+});
+
+describe('message readers', () => {
+  it.each<[unknown, string]>([
+    [{ message: '  تم  ' }, 'تم'],
+    [{ message: '   ' }, 'fallback'],
+    [{ message: 5 }, 'fallback'],
+    [{}, 'fallback'],
+    ['<html>', 'fallback'],
+    [null, 'fallback'],
+  ])('readMessageOrFallback(%p) is %p', (body, expected) => {
+    expect(readMessageOrFallback(body, 'fallback')).toBe(expected);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ message: ' تم الحفظ ' }, 'تم الحفظ'],
+    [{ message: 5 }, '5'],
+    [{ message: '  ' }, 'تم تنفيذ العملية بنجاح.'],
+    [{}, 'تم تنفيذ العملية بنجاح.'],
+  ])('readMessage(%p) is %p', (envelope, expected) => {
+    expect(readMessage(envelope)).toBe(expected);
+  });
+
+  it('readErrors keeps the order and the untrimmed texts, dropping blanks', () => {
+    expect(Object.entries(readErrors({ b: [' x ', '  ', null, 3], a: ' one ', c: null, d: '  ' }))).toEqual([
+      ['b', [' x ', '3']],
+      ['a', ['one']],
+      ['c', []],
+      ['d', []],
+    ]);
+  });
+});

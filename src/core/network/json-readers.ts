@@ -1,0 +1,198 @@
+import { FormatError } from './format-error';
+import { JsonDouble } from './json-decode';
+
+/** A JSON object with text keys, as every record reader receives it. */
+export type JsonMap = Record<string, unknown>;
+
+export const defaultSuccessMessage = 'تم تنفيذ العملية بنجاح.';
+
+/** A plain JSON object: not an array, not a class instance such as JsonDouble or Date. */
+export function isJsonObject(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value instanceof JsonDouble) return value.value;
+  return null;
+}
+
+/** The value as JSON scalars print: 12, 12.5, 12.0 (when sent so), true, null. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonDouble) return value.toString();
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, member]) => `${key}: ${textForm(member)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+function parseWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isSafeInteger(parsed) ? parsed + 0 : null;
+}
+
+function parseDecimalNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+export function nullableString(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value).trim();
+  return text === '' ? null : text;
+}
+
+export function requiredString(value: unknown, path: string): string {
+  const text = nullableString(value);
+  if (text === null) throw FormatError.missing(path);
+  return text;
+}
+
+/** Integers as they are, other numbers truncated toward zero, texts parsed as whole numbers. */
+export function nullableInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const number = numberOf(value);
+  if (number !== null) return Math.trunc(number) + 0;
+  if (typeof value === 'number') return null;
+  return parseWholeNumber(textForm(value));
+}
+
+export function readInt(value: unknown, fallback = 0): number {
+  return nullableInt(value) ?? fallback;
+}
+
+/** Stricter than nullableInt: a number with a fraction part, even 5.0, is refused. */
+export function requiredInt(value: unknown, path: string): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const parsed = value === null || value === undefined ? null : parseWholeNumber(textForm(value));
+  if (parsed === null) throw FormatError.missing(path);
+  return parsed;
+}
+
+export function nullableDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const number = numberOf(value);
+  if (number !== null) return number;
+  if (typeof value === 'number') return null;
+  return parseDecimalNumber(textForm(value));
+}
+
+export function readDouble(value: unknown): number {
+  return nullableDouble(value) ?? 0;
+}
+
+/** True only for true, the number 1 and the text "1"; the text "true" is false. */
+export function readBool(value: unknown): boolean {
+  return value === true || value === '1' || numberOf(value) === 1;
+}
+
+const isoDatePattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** ISO 8601 date or date-time; without a zone it is local time. */
+export function nullableDateTime(value: unknown): Date | null {
+  if (value === null || value === undefined) return null;
+  const match = isoDatePattern.exec(textForm(value).trim());
+  if (!match) return null;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, zoneHours, zoneMinutes] =
+    match;
+  const year = Number(yearText);
+  const month = Number(monthText);
+  const day = Number(dayText);
+  const hour = Number(hourText ?? 0);
+  const minute = Number(minuteText ?? 0);
+  const second = Number(secondText ?? 0);
+  const millisecond = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    return null;
+  }
+
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
+    if (sign) {
+      const offsetMinutes = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
+      date.setTime(date.getTime() - (sign === '-' ? -offsetMinutes : offsetMinutes) * 60_000);
+    }
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A copy of a JSON object (defined, not assigned, so a "__proto__" key stays a plain key). */
+export function nullableMap(value: unknown): JsonMap | null {
+  return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : null;
+}
+
+/** Without a path the failure reads "Invalid or missing data.". */
+export function requiredMap(value: unknown, path = 'data'): JsonMap {
+  const map = nullableMap(value);
+  if (map === null) throw FormatError.missing(path);
+  return map;
+}
+
+/**
+ * Not an array gives an empty list. 'strict': an element that is not an object
+ * fails with "Invalid item in JSON list."; 'lenient': such elements are dropped.
+ */
+export function readMapList(value: unknown, mode: 'strict' | 'lenient'): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  const maps: JsonMap[] = [];
+  for (const element of value) {
+    const map = nullableMap(element);
+    if (map !== null) maps.push(map);
+    else if (mode === 'strict') throw FormatError.invalidItem('JSON list');
+  }
+  return maps;
+}
+
+/** Without a path the failures read "Invalid or missing data." and "Invalid item in data.". */
+export function requiredMapList(value: unknown, path = 'data'): JsonMap[] {
+  if (!Array.isArray(value)) throw FormatError.missing(path);
+  return value.map((element) => {
+    const map = nullableMap(element);
+    if (map === null) throw FormatError.invalidItem(path);
+    return map;
+  });
+}
+
+/** Each member's text trimmed, or the key itself when the member is null or blank. */
+export function readStringMap(value: unknown): Record<string, string> {
+  const map = nullableMap(value);
+  if (map === null) return {};
+  return Object.fromEntries(
+    Object.entries(map).map(([key, member]) => [key, nullableString(member) ?? key]),
+  );
+}
+
+export function trimToNull(value: string | null | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The body's `message` when it is a JSON string that is not blank, trimmed; else the fallback. */
+export function readMessageOrFallback(body: unknown, fallback: string): string {
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' ? (trimToNull(message) ?? fallback) : fallback;
+}
+
+/** The text form of the envelope's `message` of any type, trimmed, else the generic success text. */
+export function readMessage(envelope: JsonMap): string {
+  return nullableString(envelope.message) ?? defaultSuccessMessage;
+}

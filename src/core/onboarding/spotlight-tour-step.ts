@@ -1,0 +1,14 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { TourTargetKey } from './tour-targets';
+
+export type TourIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One step of a tour: the control to highlight and the card shown next to it. */
+export type SpotlightTourStep = {
+  readonly targetKey: TourTargetKey;
+  readonly title: string;
+  readonly description: string;
+  readonly icon: TourIconName;
+};

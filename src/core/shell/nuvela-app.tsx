@@ -1,0 +1,66 @@
+import '@/core/shell/boot';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContainerProvider, createAppContainer } from '@/core/container';
+import { SpotlightTourHost } from '@/core/onboarding';
+import { AppTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/colors';
+import { tajawalFontAssets } from '@/core/theme/fonts';
+import { MessageBarHost } from '@/core/ui';
+
+import { RtlRoot } from './rtl-root';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const paperSettings = {
+  rippleEffectEnabled: true,
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+};
+
+/** The root view: theme, Arabic right to left, the bundled Tajawal font, the shared services. */
+export function NuvelaApp() {
+  const [fontsLoaded, fontError] = useFonts(tajawalFontAssets);
+  const [container] = useState(() => createAppContainer());
+  const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  const ready = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  // No screen before the font: the first frame must already be in Tajawal.
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <AppContainerProvider container={container}>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+            <RtlRoot>
+              <StatusBar style="light" />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  title: 'نوفيلا',
+                  contentStyle: { backgroundColor: AppColors.background },
+                  animation: 'slide_from_left',
+                }}
+              />
+              <SpotlightTourHost />
+              <MessageBarHost />
+            </RtlRoot>
+          </PaperProvider>
+        </QueryClientProvider>
+      </AppContainerProvider>
+    </SafeAreaProvider>
+  );
+}

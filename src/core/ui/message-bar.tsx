@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { create } from 'zustand';
+
+import { AppColors } from '@/core/theme/colors';
+import { tajawal } from '@/core/theme/fonts';
+
+type Message = { id: number; text: string };
+
+type MessageBarState = {
+  current: Message | null;
+  show: (text: string) => void;
+  hide: () => void;
+};
+
+let nextId = 1;
+
+/** One floating message bar for the whole app; a new message replaces the one showing. */
+export const useMessageBarStore = create<MessageBarState>((set) => ({
+  current: null,
+  show: (text) => set({ current: { id: nextId++, text } }),
+  hide: () => set({ current: null }),
+}));
+
+export const showMessage = (text: string) => useMessageBarStore.getState().show(text);
+
+export function MessageBarHost() {
+  const current = useMessageBarStore((state) => state.current);
+  const hide = useMessageBarStore((state) => state.hide);
+
+  // A new key mounts a new bar, so the old one goes away before the new one shows.
+  return (
+    <Snackbar
+      key={current?.id ?? 0}
+      visible={current !== null}
+      onDismiss={hide}
+      duration={4000}
+      style={styles.bar}
+      testID="message-bar"
+      theme={{ fonts: { bodyMedium: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 } } }}
+    >
+      {current?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.navy },
+});

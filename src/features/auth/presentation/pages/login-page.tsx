@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useAppContainer } from '@/core/container';
+import { ApiException } from '@/core/network';
+import { goToGate, pushRoute } from '@/core/navigation/app-routes';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, Gap, useIsMounted } from '@/core/ui';
+import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
+
+import { AuthBrandShell, AuthCard } from '../widgets/auth-brand-shell';
+import { AuthErrorBanner } from '../widgets/auth-error-banner';
+import { NuvelaBrandHeader } from '../widgets/nuvela-brand-header';
+
+type FieldErrors = { email: string | null; password: string | null };
+
+export function LoginPage() {
+  const { authController } = useAppContainer();
+  const isMounted = useIsMounted();
+  const passwordRef = useRef<NativeTextInput>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({ email: null, password: null });
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    Keyboard.dismiss();
+    const errors = { email: validateEmail(email), password: validateLoginPassword(password) };
+    setFieldErrors(errors);
+    if (errors.email || errors.password) return;
+
+    setIsSubmitting(true);
+    setErrorMessage(null);
+    try {
+      await authController.getState().login(email, password);
+      if (isMounted()) goToGate();
+    } catch (error) {
+      if (isMounted()) {
+        setErrorMessage(error instanceof ApiException ? error.message : 'حدث خطأ غير متوقع أثناء تسجيل الدخول.');
+      }
+    } finally {
+      if (isMounted()) setIsSubmitting(false);
+    }
+  };
+
+  const clearBanner = () => {
+    if (errorMessage !== null) setErrorMessage(null);
+  };
+
+  const banner = errorMessage?.trim();
+
+  return (
+    <AuthBrandShell maxWidth={430} testID="login-page">
+      <NuvelaBrandHeader />
+      <Gap size={24} />
+      <AuthCard>
+        <AppText variant="headlineMedium" center style={styles.title}>
+          تسجيل الدخول
+        </AppText>
+        <Gap size={6} />
+        <AppText variant="bodySmall" center>
+          استخدم حساب الزبون أو الصيدلية المسجل في نوفيلا.
+        </AppText>
+        {banner ? (
+          <>
+            <Gap size={16} />
+            <AuthErrorBanner message={banner} />
+          </>
+        ) : null}
+        <Gap size={22} />
+        <AppTextField
+          label="البريد الإلكتروني"
+          accessibilityLabel="البريد الإلكتروني"
+          testID="login-email"
+          placeholder="name@example.com"
+          leadingIcon="email-outline"
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoComplete="email"
+          textContentType="username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          ltr
+          value={email}
+          errorText={fieldErrors.email}
+          onChangeText={(text) => {
+            setEmail(text);
+            clearBanner();
+          }}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={passwordRef}
+          label="كلمة المرور"
+          accessibilityLabel="كلمة المرور"
+          testID="login-password"
+          leadingIcon="lock-outline"
+          secureTextEntry={obscurePassword}
+          // The visible-password keyboard would defeat the masking on some Android keyboards.
+          keyboardType={obscurePassword ? 'default' : 'visible-password'}
+          returnKeyType="done"
+          autoComplete="password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={password}
+          errorText={fieldErrors.password}
+          onChangeText={(text) => {
+            setPassword(text);
+            clearBanner();
+          }}
+          onSubmitEditing={submit}
+          trailing={
+            <TextInput.Icon
+              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+              testID="login-toggle-password"
+              onPress={() => setObscurePassword((value) => !value)}
+            />
+          }
+        />
+        <Gap size={20} />
+        <AppButton
+          icon="login"
+          busy={isSubmitting}
+          onPress={submit}
+          testID="login-submit"
+          accessibilityLabel="دخول إلى الحساب"
+        >
+          {isSubmitting ? 'جارٍ تسجيل الدخول...' : 'دخول إلى الحساب'}
+        </AppButton>
+        <Gap size={10} />
+        <AppButton
+          kind="text"
+          icon="storefront-outline"
+          disabled={isSubmitting}
+          onPress={goToGate}
+          testID="login-continue-guest"
+          accessibilityLabel="متابعة التصفح كزائر"
+        >
+          متابعة التصفح كزائر
+        </AppButton>
+        <Gap size={2} />
+        <AppButton
+          kind="text"
+          icon="account-plus-outline"
+          disabled={isSubmitting}
+          onPress={() => pushRoute('register-customer')}
+          testID="login-register-customer"
+          accessibilityLabel="إنشاء حساب زبون جديد"
+        >
+          إنشاء حساب زبون جديد
+        </AppButton>
+        <AppButton
+          kind="outlined"
+          icon="hospital-building"
+          disabled={isSubmitting}
+          onPress={() => pushRoute('register-pharmacy')}
+          testID="login-register-pharmacy"
+          accessibilityLabel="تسجيل صيدلية جديدة"
+        >
+          تسجيل صيدلية جديدة
+        </AppButton>
+        <Gap size={5} />
+        <AppButton
+          kind="text"
+          icon="lock-reset"
+          disabled={isSubmitting}
+          onPress={() => pushRoute('forgot-password')}
+          testID="login-forgot-password"
+          accessibilityLabel="نسيت كلمة المرور؟"
+        >
+          نسيت كلمة المرور؟
+        </AppButton>
+      </AuthCard>
+      <Gap size={16} />
+      <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.68)} center>
+        الاتصال مشفّر، ولا تُعرض كلمة المرور داخل التطبيق.
+      </AppText>
+    </AuthBrandShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 25, lineHeight: 36 },
+});

@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppText, Gap } from '@/core/ui';
+
+export function AuthErrorBanner({ message }: { message: string }) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auth-error-banner">
+      <MaterialCommunityIcons name="alert-circle-outline" size={21} color={AppColors.error} />
+      <Gap size={9} horizontal />
+      <AppText variant="bodySmall" color={AppColors.error} bold style={styles.text}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 13,
+    borderRadius: 14,
+    backgroundColor: withOpacity(AppColors.error, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.error, 0.28),
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import {
+  nullableMap,
+  nullableString,
+  readBool,
+  readDouble,
+  readInt,
+  readMapList,
+  requiredString,
+  type JsonMap,
+} from '@/core/network';
+
+/** The short category record carried inside a product. */
+export type CatalogProductCategory = {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string;
+};
+
+export const CatalogProductCategory = {
+  fromJson(json: JsonMap): CatalogProductCategory {
+    const id = readInt(json.id);
+    const name = requiredString(json.name, 'product.category.name');
+    return Object.freeze({ id, name, slug: nullableString(json.slug) ?? String(id) });
+  },
+};
+
+/** One picture of a product's gallery; the gallery keeps the order the server sent. */
+export type CatalogProductImage = {
+  readonly id: number;
+  readonly url: string;
+  readonly altText: string | null;
+  readonly isPrimary: boolean;
+  readonly sortOrder: number;
+};
+
+export const CatalogProductImage = {
+  fromJson(json: JsonMap): CatalogProductImage {
+    return Object.freeze({
+      id: readInt(json.id),
+      url: requiredString(json.url, 'product.image.url'),
+      altText: nullableString(json.alt_text),
+      isPrimary: readBool(json.is_primary),
+      sortOrder: readInt(json.sort_order),
+    });
+  },
+};
+
+/**
+ * A product of the catalogue. The server also sends a discount price, a minimum order quantity
+ * and two flags that nothing here shows; they are not kept.
+ */
+export type CatalogProduct = {
+  readonly id: number;
+  readonly name: string;
+  /** The product's key towards the server (the details request). */
+  readonly slug: string;
+  readonly sku: string | null;
+  readonly barcode: string | null;
+  readonly brand: string | null;
+  readonly shortDescription: string | null;
+  readonly description: string | null;
+  readonly price: number;
+  readonly currentPrice: number;
+  readonly hasDiscount: boolean;
+  readonly stockQuantity: number;
+  readonly inStock: boolean;
+  readonly unit: string | null;
+  readonly mainImageUrl: string | null;
+  readonly category: CatalogProductCategory | null;
+  readonly images: readonly CatalogProductImage[];
+};
+
+const fallbackProductName = 'منتج';
+
+export const CatalogProduct = {
+  /**
+   * Keys are read in a fixed order so that the same malformed answer always reports the same
+   * fault: the images fail before the category does.
+   */
+  fromJson(json: JsonMap): CatalogProduct {
+    const id = readInt(json.id);
+    const categoryJson = nullableMap(json.category);
+    const images = Object.freeze(readMapList(json.images, 'strict').map(CatalogProductImage.fromJson));
+    const name =
+      nullableString(json.display_name) ??
+      nullableString(json.name_ar) ??
+      nullableString(json.name_en) ??
+      fallbackProductName;
+    const product: CatalogProduct = {
+      id,
+      name,
+      slug: nullableString(json.slug) ?? String(id),
+      sku: nullableString(json.sku),
+      barcode: nullableString(json.barcode),
+      brand: nullableString(json.brand),
+      shortDescription: nullableString(json.short_description),
+      description: nullableString(json.description),
+      price: readDouble(json.price),
+      currentPrice: readDouble(json.current_price),
+      hasDiscount: readBool(json.has_discount),
+      stockQuantity: readInt(json.stock_quantity),
+      inStock: readBool(json.in_stock),
+      unit: nullableString(json.unit),
+      mainImageUrl: nullableString(json.main_image_url),
+      category: categoryJson === null ? null : CatalogProductCategory.fromJson(categoryJson),
+      images,
+    };
+    return Object.freeze(product);
+  },
+};

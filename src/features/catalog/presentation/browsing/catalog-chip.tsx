@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+import type { CatalogIconName } from '../components/catalog-network-image';
+
+type Props = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  icon?: CatalogIconName;
+  /** The selected look: green for categories, stock green for the availability filter. */
+  tone?: 'primary' | 'stock';
+  testID?: string;
+};
+
+/** A rounded, outlined choice; filled with a tint of its tone while selected. */
+export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', testID }: Props) {
+  const looks = tone === 'stock' ? stockLook : primaryLook;
+  const look = selected ? looks.selected : looks.normal;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      borderless
+      style={[styles.chip, { backgroundColor: look.fill, borderColor: look.border }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {icon ? <MaterialCommunityIcons name={icon} size={17} color={look.label} /> : null}
+        <AppText bold={selected} color={look.label} numberOfLines={1} style={styles.label}>
+          {label}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const primaryLook = {
+  selected: { fill: withOpacity(AppColors.primary, 0.16), border: AppColors.primary, label: AppColors.darkGreen },
+  normal: { fill: AppColors.white, border: AppColors.border, label: AppColors.ink },
+};
+
+const stockLook = {
+  selected: { fill: withOpacity(AppColors.stockGreen, 0.13), border: AppColors.stockGreen, label: AppColors.stockGreen },
+  normal: { fill: AppColors.white, border: AppColors.border, label: AppColors.ink },
+};
+
+const styles = StyleSheet.create({
+  chip: { height: 36, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontSize: 13, lineHeight: 18 },
+});

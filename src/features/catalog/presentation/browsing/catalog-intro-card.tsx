@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+export function CatalogIntroCard() {
+  return (
+    <LinearGradient
+      colors={brandGradient.colors}
+      start={brandGradient.start}
+      end={brandGradient.end}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <AppText variant="titleLarge" color={AppColors.white}>
+          كتالوج نوفيلا
+        </AppText>
+        <AppText color={withOpacity(AppColors.white, 0.86)}>تصفّح المنتجات والتصنيفات والأسعار وحالة التوفر.</AppText>
+      </View>
+      <MaterialCommunityIcons name="pill" size={54} color={AppColors.white} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 22, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  texts: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu, TouchableRipple } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/colors';
+import { tajawal } from '@/core/theme/fonts';
+import { AppText } from '@/core/ui';
+
+export const catalogSorts = [
+  { key: 'latest', buttonLabel: 'الأحدث', menuLabel: 'الأحدث' },
+  { key: 'name', buttonLabel: 'حسب الاسم', menuLabel: 'حسب الاسم' },
+  { key: 'price_asc', buttonLabel: 'الأقل سعرًا', menuLabel: 'السعر: الأقل أولًا' },
+  { key: 'price_desc', buttonLabel: 'الأعلى سعرًا', menuLabel: 'السعر: الأعلى أولًا' },
+] as const;
+
+/** An unknown key shows as the default sort. */
+export function sortButtonLabel(key: string): string {
+  return catalogSorts.find((sort) => sort.key === key)?.buttonLabel ?? 'الأحدث';
+}
+
+export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (key: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <TouchableRipple
+          onPress={() => setOpen(true)}
+          borderless
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="ترتيب المنتجات"
+          accessibilityHint={sortButtonLabel(sort)}
+          testID="catalog-sort-button"
+        >
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="swap-vertical" size={18} color={AppColors.darkGreen} />
+            <AppText bold color={AppColors.ink} style={styles.label} testID="catalog-sort-label">
+              {sortButtonLabel(sort)}
+            </AppText>
+          </View>
+        </TouchableRipple>
+      }
+    >
+      {catalogSorts.map((item) => (
+        <Menu.Item
+          key={item.key}
+          title={item.menuLabel}
+          leadingIcon={item.key === sort ? 'check' : undefined}
+          titleStyle={[styles.item, item.key === sort && styles.itemCurrent]}
+          accessibilityLabel={item.menuLabel}
+          accessibilityState={{ selected: item.key === sort }}
+          testID={`catalog-sort-${item.key}`}
+          onPress={() => {
+            setOpen(false);
+            onSelect(item.key);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 38,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontSize: 13, lineHeight: 18 },
+  menu: { backgroundColor: AppColors.white },
+  item: { ...tajawal('regular'), fontSize: 14 },
+  itemCurrent: { ...tajawal('bold'), color: AppColors.darkGreen },
+});

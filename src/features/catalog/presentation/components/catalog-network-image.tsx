@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+
+import { CircularProgress } from './circular-progress';
+
+export type CatalogIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type CornerRadii =
+  | number
+  | {
+      readonly topStart?: number;
+      readonly topEnd?: number;
+      readonly bottomStart?: number;
+      readonly bottomEnd?: number;
+    };
+
+type Props = {
+  imageUrl: string | null | undefined;
+  borderRadius?: CornerRadii;
+  fit?: ImageContentFit;
+  placeholderIcon: CatalogIconName;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A picture that never answered counts as failed: the placeholder beats an endless spinner. */
+const stalledAfterMs = 20_000;
+
+type Phase = { kind: 'loading'; progress: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+function radiusStyle(radius: CornerRadii | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopStartRadius: radius.topStart ?? 0,
+    borderTopEndRadius: radius.topEnd ?? 0,
+    borderBottomStartRadius: radius.bottomStart ?? 0,
+    borderBottomEndRadius: radius.bottomEnd ?? 0,
+  };
+}
+
+function Placeholder({ icon }: { icon: CatalogIconName }) {
+  return (
+    <View style={styles.center} testID="catalog-image-placeholder">
+      <MaterialCommunityIcons name={icon} size={42} color={withOpacity(AppColors.darkGreen, 0.48)} />
+    </View>
+  );
+}
+
+function NetworkPicture({ uri, fit, placeholderIcon }: { uri: string; fit: ImageContentFit; placeholderIcon: CatalogIconName }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
+  const settled = phase.kind !== 'loading';
+
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setPhase({ kind: 'failed' }), stalledAfterMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
+
+  if (phase.kind === 'failed') return <Placeholder icon={placeholderIcon} />;
+
+  return (
+    <>
+      <Image
+        source={{ uri }}
+        contentFit={fit}
+        style={StyleSheet.absoluteFill}
+        recyclingKey={uri}
+        transition={0}
+        accessible={false}
+        testID="catalog-image"
+        onProgress={({ loaded, total }) =>
+          setPhase((current) =>
+            current.kind === 'loading' ? { kind: 'loading', progress: total > 0 ? loaded / total : null } : current,
+          )
+        }
+        onLoad={() => setPhase({ kind: 'loaded' })}
+        onError={() => setPhase({ kind: 'failed' })}
+      />
+      {phase.kind === 'loading' ? (
+        <View style={styles.center} pointerEvents="none">
+          <CircularProgress progress={phase.progress} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * A catalogue picture on the page background, clipped to its corners. No address, a failed
+ * download or a body that is not a picture all show the placeholder icon, never an error text.
+ */
+export function CatalogNetworkImage({ imageUrl, borderRadius, fit = 'cover', placeholderIcon, style, testID }: Props) {
+  const uri = imageUrl?.trim() ?? '';
+  return (
+    <View style={[styles.frame, radiusStyle(borderRadius), style]} testID={testID}>
+      {uri === '' ? (
+        <Placeholder icon={placeholderIcon} />
+      ) : (
+        // A new address starts from a fresh download state.
+        <NetworkPicture key={uri} uri={uri} fit={fit} placeholderIcon={placeholderIcon} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: AppColors.background },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import { formatNuvelaPrice } from '../formatting/catalog-formatters';
+import { CatalogNetworkImage } from './catalog-network-image';
+import { physicalLeft, physicalRight } from './physical-edges';
+import { StockBadge } from './stock-badge';
+
+type Props = {
+  product: CatalogProduct;
+  onTap: () => void;
+  /** The smaller card of the horizontal strips. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const cardRadius = 20;
+
+/** A product tile: picture with the stock and offer badges, category, name and prices. */
+export function CatalogProductCard({ product, onTap, compact = false, style, testID }: Props) {
+  const size = compact ? sizes.compact : sizes.normal;
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      style={[styles.card, style]}
+      borderless
+      rippleColor={withOpacity(AppColors.primary, 0.12)}
+      accessibilityRole="button"
+      accessibilityLabel={`${product.name}، ${formatNuvelaPrice(product.currentPrice)}`}
+      testID={testID ?? `catalog-product-card-${product.slug}`}
+    >
+      <View style={styles.column}>
+        <View style={{ flex: compact ? 5 : 6 }}>
+          <CatalogNetworkImage
+            imageUrl={product.mainImageUrl}
+            borderRadius={{ topStart: cardRadius, topEnd: cardRadius }}
+            fit="cover"
+            placeholderIcon="pill"
+            style={StyleSheet.absoluteFill}
+          />
+          {/* Both badges keep their physical corner, also right to left. */}
+          <View style={[styles.corner, physicalRight(10)]}>
+            <StockBadge product={product} />
+          </View>
+          {product.hasDiscount ? (
+            <View style={[styles.corner, styles.offer, physicalLeft(10)]} testID="offer-badge">
+              <AppText bold color={AppColors.white} style={styles.offerText}>
+                عرض
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.texts, { flex: compact ? 4 : 5 }]}>
+          {product.category ? (
+            <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={{ fontSize: size.category, lineHeight: size.category * 1.4 }}>
+              {product.category.name}
+            </AppText>
+          ) : null}
+          <View style={styles.gap3} />
+          <AppText bold color={AppColors.ink} numberOfLines={2} style={{ fontSize: size.name, lineHeight: size.name * 1.35 }}>
+            {product.name}
+          </AppText>
+          <View style={styles.spacer} />
+          {product.hasDiscount ? (
+            <AppText
+              color={AppColors.muted}
+              numberOfLines={1}
+              style={[styles.oldPrice, { fontSize: size.oldPrice, lineHeight: size.oldPrice * 1.4 }]}
+              testID="old-price"
+            >
+              {formatNuvelaPrice(product.price)}
+            </AppText>
+          ) : null}
+          <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={{ fontSize: size.price, lineHeight: size.price * 1.4 }}>
+            {formatNuvelaPrice(product.currentPrice)}
+          </AppText>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const sizes = {
+  normal: { category: 12, name: 14, oldPrice: 11, price: 14 },
+  compact: { category: 11, name: 13, oldPrice: 10, price: 13 },
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+  },
+  column: { flex: 1 },
+  corner: { position: 'absolute', top: 10 },
+  offer: { backgroundColor: AppColors.error, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  offerText: { fontSize: 10, lineHeight: 14 },
+  texts: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },
+  gap3: { height: 3 },
+  spacer: { flex: 1 },
+  oldPrice: { textDecorationLine: 'line-through' },
+});

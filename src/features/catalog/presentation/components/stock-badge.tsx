@@ -1,0 +1,39 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import { stockLevelOf, type StockLevel } from '../../domain/stock-level';
+
+const badgeLook: Record<StockLevel, { color: string; text: string }> = {
+  out: { color: AppColors.error, text: 'منتهي' },
+  available: { color: AppColors.stockGreen, text: 'متوفر' },
+  low: { color: AppColors.amber, text: 'منخفض' },
+};
+
+/** The small stock pill in a product card's corner. */
+export function StockBadge({ product }: { product: CatalogProduct }) {
+  const level = stockLevelOf(product);
+  const { color, text } = badgeLook[level];
+  return (
+    <View style={[styles.pill, { backgroundColor: color }]} testID={`stock-badge-${level}`}>
+      <AppText bold color={AppColors.white} style={styles.text} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    ...Platform.select({
+      web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)' },
+      default: { elevation: 2, shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+    }),
+  },
+  text: { fontSize: 10, lineHeight: 14 },
+});

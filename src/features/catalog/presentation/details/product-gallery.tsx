@@ -1,0 +1,167 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/colors';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import { CatalogNetworkImage } from '../components/catalog-network-image';
+
+export type ProductGalleryHandle = {
+  /** Back to the first picture without animation. */
+  jumpToFirst(): void;
+};
+
+type Props = {
+  product: CatalogProduct;
+  selectedIndex: number;
+  onSelectedIndexChange: (index: number) => void;
+};
+
+/** The server's images in the order sent; without any, the main picture (or the placeholder). */
+export function galleryImages(product: CatalogProduct): (string | null)[] {
+  return product.images.length > 0 ? product.images.map((image) => image.url) : [product.mainImageUrl];
+}
+
+const thumbnailSize = 68;
+
+/**
+ * A square, swipeable pager with a thumbnail strip. The pager lays its pages out left to right
+ * in reverse, starting at the last one: the first picture sits on the right as a right-to-left
+ * reader expects, while scroll offsets stay plain positive numbers on every platform.
+ */
+export const ProductGallery = forwardRef<ProductGalleryHandle, Props>(function ProductGallery(
+  { product, selectedIndex, onSelectedIndexChange },
+  ref,
+) {
+  const images = galleryImages(product);
+  const count = images.length;
+  const [size, setSize] = useState(0);
+  const pager = useRef<FlatList<number>>(null);
+  const pages = images.map((_, index) => count - 1 - index);
+
+  const offsetOf = useCallback((index: number) => (count - 1 - index) * size, [count, size]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ jumpToFirst: () => pager.current?.scrollToOffset({ offset: offsetOf(0), animated: false }) }),
+    [offsetOf],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setSize(Math.round(event.nativeEvent.layout.width));
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size <= 0) return;
+    const shown = count - 1 - Math.round(Math.abs(nativeEvent.contentOffset.x) / size);
+    const index = Math.min(count - 1, Math.max(0, shown));
+    if (index !== selectedIndex) onSelectedIndexChange(index);
+  };
+
+  const showImage = (index: number) => {
+    onSelectedIndexChange(index);
+    pager.current?.scrollToOffset({ offset: offsetOf(index), animated: true });
+  };
+
+  return (
+    <View testID="product-gallery">
+      <View style={styles.card} onLayout={onLayout}>
+        {size > 0 ? (
+          <FlatList
+            // New pictures start a new pager at the first of them.
+            key={images.join('\n')}
+            ref={pager}
+            data={pages}
+            keyExtractor={(index) => String(index)}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            style={[styles.pager, { width: size, height: size }]}
+            getItemLayout={(_, index) => ({ length: size, offset: size * index, index })}
+            initialScrollIndex={count > 1 ? count - 1 : undefined}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            renderItem={({ item: index }) => (
+              <View style={{ width: size, height: size }} testID={`product-gallery-page-${index}`}>
+                <CatalogNetworkImage imageUrl={images[index]} fit="cover" placeholderIcon="pill" style={StyleSheet.absoluteFill} />
+              </View>
+            )}
+          />
+        ) : (
+          <View style={styles.measuring} />
+        )}
+      </View>
+      {count > 1 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.thumbnails}
+          testID="product-gallery-thumbnails"
+        >
+          {images.map((url, index) => (
+            <Thumbnail key={index} url={url} index={index} selected={index === selectedIndex} onPress={() => showImage(index)} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+function Thumbnail({ url, index, selected, onPress }: { url: string | null; index: number; selected: boolean; onPress: () => void }) {
+  const highlight = useRef(new Animated.Value(selected ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: true }).start();
+  }, [selected, highlight]);
+
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      borderless
+      style={styles.thumbnail}
+      accessibilityRole="button"
+      accessibilityLabel={`الصورة ${index + 1}`}
+      accessibilityState={{ selected }}
+      testID={`product-gallery-thumb-${index}`}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <CatalogNetworkImage imageUrl={url} fit="cover" placeholderIcon="pill" borderRadius={12} style={StyleSheet.absoluteFill} />
+        {/* The green frame fades over the grey one; opacity runs on the native driver. */}
+        <Animated.View pointerEvents="none" style={[styles.selectedFrame, { opacity: highlight }]} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+  pager: { direction: 'ltr' },
+  measuring: { aspectRatio: 1 },
+  strip: { marginTop: 10, flexGrow: 0, height: thumbnailSize },
+  thumbnails: { gap: 8 },
+  thumbnail: {
+    width: thumbnailSize,
+    height: thumbnailSize,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    overflow: 'hidden',
+  },
+  selectedFrame: { ...StyleSheet.absoluteFill, borderRadius: 12, borderWidth: 2, borderColor: AppColors.primary },
+});

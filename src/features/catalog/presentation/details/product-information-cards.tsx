@@ -1,0 +1,97 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import type { CatalogIconName } from '../components/catalog-network-image';
+import { detailCardStyle } from './product-main-information';
+
+type Row = { label: string; value: string; icon: CatalogIconName };
+
+export function technicalRows(product: CatalogProduct): Row[] {
+  const rows: (Row | null)[] = [
+    product.brand ? { label: 'العلامة التجارية', value: product.brand, icon: 'tag-outline' } : null,
+    product.sku ? { label: 'رمز المنتج', value: product.sku, icon: 'qrcode' } : null,
+    product.barcode ? { label: 'الباركود', value: product.barcode, icon: 'qrcode-scan' } : null,
+    product.unit ? { label: 'الوحدة', value: product.unit, icon: 'ruler' } : null,
+  ];
+  return rows.filter((row): row is Row => row !== null);
+}
+
+/** Left out by the caller when the product has none of brand, code, barcode and unit. */
+export function TechnicalInformation({ rows }: { rows: Row[] }) {
+  return (
+    <View style={detailCardStyle.card} testID="product-technical-information">
+      <AppText variant="titleMedium">معلومات المنتج</AppText>
+      {rows.map((row, index) => (
+        <Fragment key={row.label}>
+          {index > 0 ? <Divider style={styles.divider} /> : null}
+          <InformationRow {...row} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function InformationRow({ label, value, icon }: Row) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <MaterialCommunityIcons name={icon} size={20} color={AppColors.darkGreen} />
+      <AppText color={AppColors.muted} style={styles.label}>
+        {label}
+      </AppText>
+      {/* Codes and Latin text read left to right inside the right-to-left page. */}
+      <AppText bold ltr color={AppColors.ink} style={styles.value}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+export function DescriptionCard({ text }: { text: string }) {
+  return (
+    <View style={detailCardStyle.card} testID="product-description">
+      <AppText variant="titleMedium">الوصف</AppText>
+      <AppText>{text}</AppText>
+    </View>
+  );
+}
+
+/** The catalogue is for viewing; the wording follows `inStock` alone. */
+export function ViewOnlyNotice({ inStock }: { inStock: boolean }) {
+  return (
+    <View style={[styles.notice, styles.viewOnly]} testID="product-view-only-notice">
+      <MaterialCommunityIcons name="eye-outline" size={22} color={AppColors.darkGreen} />
+      <AppText style={styles.noticeText}>
+        {inStock
+          ? 'المنتج ظاهر في دليل نوفيلا ومتوفر حسب آخر تحديث للمخزون.'
+          : 'المنتج ظاهر في دليل نوفيلا، لكنه غير متوفر حسب آخر تحديث للمخزون.'}
+      </AppText>
+    </View>
+  );
+}
+
+/** A refresh failed while a product is on screen: the product stays, this says why it may be old. */
+export function RefreshFailedNotice({ message }: { message: string }) {
+  return (
+    <View style={[styles.notice, styles.amber]} testID="product-refresh-notice" accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.amber} />
+      <AppText style={styles.noticeText}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { backgroundColor: AppColors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  label: { flex: 1 },
+  value: { flexShrink: 1, textAlign: 'left' },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 16, padding: 14 },
+  noticeText: { flex: 1 },
+  viewOnly: { backgroundColor: withOpacity(AppColors.primary, 0.08), borderColor: withOpacity(AppColors.primary, 0.22) },
+  amber: { backgroundColor: withOpacity(AppColors.amber, 0.12), borderColor: withOpacity(AppColors.amber, 0.4) },
+});

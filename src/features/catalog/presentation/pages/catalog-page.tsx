@@ -1,0 +1,338 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar, TextInput, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContainer } from '@/core/container';
+import { AppColors } from '@/core/theme/colors';
+import { topBarTheme } from '@/core/theme/app-theme';
+import { AppText, AppTextField, Gap, showMessage } from '@/core/ui';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsing/catalog-browsing-controller';
+import { CatalogChip } from '../browsing/catalog-chip';
+import { CatalogIntroCard } from '../browsing/catalog-intro-card';
+import { CatalogSortMenu } from '../browsing/catalog-sort-menu';
+import { removeClippedSubviews } from '../browsing/list-tuning';
+import { openProductDetails } from '../catalog-navigation';
+import { CatalogMessageCard } from '../components/catalog-message-card';
+import { CatalogProductCard } from '../components/catalog-product-card';
+import { formatCatalogCount } from '../formatting/catalog-formatters';
+
+export type CatalogPageProps = {
+  initialQuery?: string | null;
+  initialCategory?: string | null;
+  /** Pushed on its own with a top bar; the shells' tab form has none. */
+  standalone?: boolean;
+};
+
+const horizontalPadding = 16;
+const tileGap = 12;
+const maxTileWidth = 260;
+const tileHeight = 330;
+
+function columnsFor(width: number): number {
+  const inner = Math.max(0, width - horizontalPadding * 2);
+  return Math.max(1, Math.ceil((inner + tileGap) / (maxTileWidth + tileGap)));
+}
+
+/** The product catalogue: search, category chips, availability, sort and a paged grid. */
+export function CatalogPage({ initialQuery, initialCategory, standalone = false }: CatalogPageProps) {
+  const { catalogRepository } = useAppContainer();
+  const [controller] = useState(
+    () =>
+      new CatalogBrowsingController(catalogRepository, {
+        initialQuery,
+        initialCategory,
+        onLoadMoreFailed: showMessage,
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const viewport = useRef({ height: 0, offset: 0, content: 0 });
+
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  const columns = columnsFor(listWidth ?? window.width);
+  const tileWidth = (Math.max(0, (listWidth ?? window.width) - horizontalPadding * 2) - tileGap * (columns - 1)) / columns;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await controller.loadInitial();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [controller]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      viewport.current = { height: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
+      controller.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
+    },
+    [controller],
+  );
+
+  // Content that does not fill the viewport cannot be scrolled, so no scroll would ever ask for more.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      viewport.current.content = height;
+      const { height: visible } = viewport.current;
+      if (visible > 0 && height <= visible + 1) controller.handleScroll(height - visible);
+    },
+    [controller],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    viewport.current.height = height;
+    setListWidth(width);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
+    ({ item }) => (
+      <View style={{ width: tileWidth, height: tileHeight }}>
+        <CatalogProductCard product={item} onTap={() => openProductDetails(item)} />
+      </View>
+    ),
+    [tileWidth],
+  );
+
+  const shownProducts = state.isLoading ? noProducts : state.products;
+
+  return (
+    <View style={[styles.page, !standalone && { paddingTop: insets.top }]} testID="catalog-page">
+      {standalone ? (
+        <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
+          <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="catalog-back" />
+          <Appbar.Content title="دليل المنتجات" titleStyle={topBarTheme.title} />
+          <Tooltip title="تحديث">
+            <Appbar.Action
+              icon="refresh"
+              onPress={() => void controller.loadInitial()}
+              accessibilityLabel="تحديث"
+              testID="catalog-refresh"
+            />
+          </Tooltip>
+        </Appbar.Header>
+      ) : null}
+      <FlatList
+        key={`columns-${columns}`}
+        testID="catalog-product-list"
+        data={shownProducts}
+        numColumns={columns}
+        keyExtractor={productKey}
+        renderItem={renderItem}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={<CatalogHeader state={state} controller={controller} />}
+        ListEmptyComponent={<ProductsArea state={state} controller={controller} />}
+        ListFooterComponent={<Footer loadingMore={state.isLoadingMore} />}
+        contentContainerStyle={styles.content}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        alwaysBounceVertical
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
+        removeClippedSubviews={removeClippedSubviews}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** Also mounted under this name by the shells. */
+export const CatalogBrowsingPage = CatalogPage;
+
+/** The stand-alone route: "/catalog?q=…&category=…". */
+export function CatalogRoute() {
+  const { q, category } = useLocalSearchParams<{ q?: string; category?: string }>();
+  return <CatalogPage standalone initialQuery={firstParam(q)} initialCategory={firstParam(category)} />;
+}
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? null;
+
+const noProducts: readonly CatalogProduct[] = [];
+
+const productKey = (product: CatalogProduct, index: number) => `${product.slug}#${index}`;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function Footer({ loadingMore }: { loadingMore: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {loadingMore ? (
+        <ActivityIndicator color={AppColors.primary} style={styles.moreSpinner} testID="catalog-loading-more" />
+      ) : null}
+      <Gap size={28} />
+    </View>
+  );
+}
+
+type SectionProps = { state: CatalogBrowsingState; controller: CatalogBrowsingController };
+
+function CatalogHeader({ state, controller }: SectionProps) {
+  const count = state.pagination?.total ?? state.products.length;
+  return (
+    <View style={styles.header}>
+      <CatalogIntroCard />
+      <AppTextField
+        value={state.searchText}
+        onChangeText={(text) => controller.onSearchChanged(text)}
+        onSubmitEditing={() => void controller.submitSearch()}
+        placeholder="ابحث بالاسم أو العلامة أو الرمز..."
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        leadingIcon="magnify"
+        accessibilityLabel="البحث في المنتجات"
+        testID="catalog-search-input"
+        trailing={
+          state.searchText !== '' ? (
+            <TextInput.Icon
+              icon="close"
+              onPress={() => void controller.clearSearch()}
+              accessibilityLabel="مسح البحث"
+              testID="catalog-search-clear"
+            />
+          ) : undefined
+        }
+      />
+      {state.categories.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
+          contentContainerStyle={styles.chips}
+          testID="catalog-category-chips"
+        >
+          <CatalogChip
+            label="الكل"
+            icon="apps"
+            selected={state.selectedCategory === null}
+            onPress={() => controller.selectCategory(null)}
+            testID="catalog-category-chip-all"
+          />
+          {state.categories.map((category) => (
+            <CatalogChip
+              key={`${category.id}-${category.slug}`}
+              label={`${category.name} (${category.visibleProductsCount})`}
+              selected={category.slug === state.selectedCategory}
+              onPress={() => controller.selectCategory(category.slug)}
+              testID={`catalog-category-chip-${category.id}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.filters}>
+        <CatalogChip
+          label="المتوفر فقط"
+          icon="package-variant-closed"
+          tone="stock"
+          selected={state.inStockOnly}
+          onPress={() => controller.toggleInStock(!state.inStockOnly)}
+          testID="catalog-availability-toggle"
+        />
+        <CatalogSortMenu sort={state.sort} onSelect={(key) => controller.setSort(key)} />
+      </View>
+      <View style={styles.heading}>
+        <AppText variant="titleMedium" testID="catalog-result-title">
+          {state.selectedCategory === null ? 'جميع المنتجات' : 'منتجات التصنيف'}
+        </AppText>
+        <AppText bold color={AppColors.darkGreen} testID="catalog-result-count">
+          {`${formatCatalogCount(count)} منتج`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** What stands in for the grid: the spinner, the error card or the no-results card. */
+function ProductsArea({ state, controller }: SectionProps) {
+  if (state.isLoading) {
+    return (
+      <View style={[styles.area, styles.areaCentered]}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="catalog-loading" />
+      </View>
+    );
+  }
+  return <View style={styles.area}>{emptyBody(state, controller)}</View>;
+}
+
+function emptyBody(state: CatalogBrowsingState, controller: CatalogBrowsingController) {
+  if (state.errorMessage !== null) {
+    return (
+      <CatalogMessageCard
+        icon="cloud-off-outline"
+        title="تعذر تحميل المنتجات"
+        message={state.errorMessage}
+        actionLabel="إعادة المحاولة"
+        onAction={() => void controller.loadInitial()}
+        testID="catalog-error"
+      />
+    );
+  }
+  return (
+    <CatalogMessageCard
+      icon="magnify-close"
+      title="لا توجد منتجات مطابقة"
+      message="جرّب تغيير البحث أو التصنيف أو فلتر التوفر."
+      actionLabel="إظهار جميع المنتجات"
+      onAction={() => controller.showAllProducts()}
+      testID="catalog-empty"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  topBar: { backgroundColor: topBarTheme.background },
+  content: { flexGrow: 1, paddingHorizontal: horizontalPadding, paddingTop: 16 },
+  header: { gap: 14, paddingBottom: 14 },
+  chipStrip: { height: 48, flexGrow: 0, marginHorizontal: -horizontalPadding },
+  chips: { alignItems: 'center', gap: 8, paddingHorizontal: horizontalPadding },
+  filters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { gap: tileGap },
+  rowGap: { height: tileGap },
+  area: { flexGrow: 1 },
+  areaCentered: { justifyContent: 'center', alignItems: 'center', minHeight: 240 },
+  footer: { alignItems: 'center' },
+  moreSpinner: { marginTop: 16 },
+});

@@ -1,0 +1,214 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContainer } from '@/core/container';
+import { ApiException } from '@/core/network';
+import { topBarTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/colors';
+import { AppText, Gap } from '@/core/ui';
+
+import type { CatalogProduct } from '../../domain/catalog-product';
+import { openProductDetails, takeHandedOverProduct } from '../catalog-navigation';
+import { CatalogMessageCard } from '../components/catalog-message-card';
+import { CatalogProductCard } from '../components/catalog-product-card';
+import { ProductGallery, type ProductGalleryHandle } from '../details/product-gallery';
+import {
+  DescriptionCard,
+  RefreshFailedNotice,
+  TechnicalInformation,
+  ViewOnlyNotice,
+  technicalRows,
+} from '../details/product-information-cards';
+import { ProductMainInformation } from '../details/product-main-information';
+
+export type ProductDetailsPageProps = {
+  slug: string;
+  /** The record the tapped card showed, shown until the details arrive. */
+  initialProduct?: CatalogProduct | null;
+};
+
+const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل تفاصيل المنتج.';
+
+/** One product: gallery, prices and stock, technical data, description and similar products. */
+export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetailsPageProps) {
+  const { catalogRepository } = useAppContainer();
+  const insets = useSafeAreaInsets();
+  const [product, setProduct] = useState<CatalogProduct | null>(initialProduct);
+  const [relatedProducts, setRelatedProducts] = useState<readonly CatalogProduct[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [selectedImageIndex, setSelectedImageIndex] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const shown = useRef(false);
+  const gallery = useRef<ProductGalleryHandle>(null);
+
+  // Two loads may overlap (a pull while one runs); the later answer to arrive wins.
+  const loadDetails = useCallback(async () => {
+    setIsLoading(true);
+    setErrorMessage(null);
+    try {
+      const details = await catalogRepository.productDetails(slug);
+      if (!shown.current) return;
+      setProduct(details.product);
+      setRelatedProducts(details.relatedProducts);
+      setIsLoading(false);
+      setSelectedImageIndex(0);
+      gallery.current?.jumpToFirst();
+    } catch (error) {
+      if (!shown.current) return;
+      setIsLoading(false);
+      setErrorMessage(error instanceof ApiException ? error.message : unexpectedFailure);
+    }
+  }, [catalogRepository, slug]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadDetails();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadDetails]);
+
+  const pullToRefresh = useCallback(async () => {
+    setPulling(true);
+    await loadDetails();
+    if (shown.current) setPulling(false);
+  }, [loadDetails]);
+
+  const rows = product ? technicalRows(product) : [];
+  const descriptionText = product?.description ?? product?.shortDescription ?? null;
+
+  return (
+    <View style={styles.page} testID="product-details-page">
+      <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="product-details-back" />
+        <Appbar.Content title="تفاصيل المنتج" titleStyle={topBarTheme.title} />
+        <Tooltip title="تحديث">
+          <Appbar.Action
+            icon="refresh"
+            disabled={isLoading}
+            onPress={() => void loadDetails()}
+            accessibilityLabel="تحديث"
+            testID="product-details-refresh"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      {product === null ? (
+        <View style={styles.unavailable}>
+          {isLoading ? (
+            <ActivityIndicator size="large" color={AppColors.primary} testID="product-details-loading" />
+          ) : (
+            <CatalogMessageCard
+              icon="alert-circle-outline"
+              title="تعذر فتح المنتج"
+              message={errorMessage ?? 'بيانات المنتج غير متاحة حاليًا.'}
+              actionLabel="إعادة المحاولة"
+              onAction={() => void loadDetails()}
+              testID="product-details-unavailable"
+            />
+          )}
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          testID="product-details-scroll"
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={pullToRefresh}
+              colors={[AppColors.primary]}
+              tintColor={AppColors.primary}
+            />
+          }
+        >
+          {isLoading ? (
+            <ProgressBar
+              indeterminate
+              color={AppColors.primary}
+              style={styles.progress}
+              testID="product-details-progress"
+            />
+          ) : (
+            <View style={styles.progressSpace} />
+          )}
+          <View style={styles.sections}>
+            <ProductGallery
+              ref={gallery}
+              product={product}
+              selectedIndex={selectedImageIndex}
+              onSelectedIndexChange={setSelectedImageIndex}
+            />
+            <ProductMainInformation product={product} />
+            {errorMessage !== null ? <RefreshFailedNotice message={errorMessage} /> : null}
+            {rows.length > 0 ? <TechnicalInformation rows={rows} /> : null}
+            {descriptionText !== null ? <DescriptionCard text={descriptionText} /> : null}
+            <ViewOnlyNotice inStock={product.inStock} />
+            {relatedProducts.length > 0 ? <RelatedProducts products={relatedProducts} /> : null}
+          </View>
+          <Gap size={30} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** A similar product replaces this screen, so going back skips it. */
+function RelatedProducts({ products }: { products: readonly CatalogProduct[] }) {
+  return (
+    <View testID="product-related">
+      <AppText variant="titleMedium">منتجات مشابهة</AppText>
+      <Gap size={10} />
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(item, index) => `${item.slug}#${index}`}
+        showsHorizontalScrollIndicator={false}
+        style={styles.relatedStrip}
+        contentContainerStyle={styles.relatedContent}
+        initialNumToRender={3}
+        windowSize={5}
+        renderItem={({ item }) => (
+          <View style={styles.relatedTile}>
+            <CatalogProductCard
+              product={item}
+              compact
+              onTap={() => openProductDetails(item, { replace: true })}
+              testID={`similar-product-${item.slug}`}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The "/product/[slug]" route: shows the product the opener handed over, if any, at once. */
+export function ProductDetailsRoute() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  const key = (Array.isArray(slug) ? slug[0] : slug) ?? '';
+  return <HandedOverProductDetails key={key} slug={key} />;
+}
+
+function HandedOverProductDetails({ slug }: { slug: string }) {
+  const [initialProduct] = useState(() => takeHandedOverProduct(slug) ?? null);
+  return <ProductDetailsPage slug={slug} initialProduct={initialProduct} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  topBar: { backgroundColor: topBarTheme.background },
+  unavailable: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  progress: { height: 3, backgroundColor: AppColors.border },
+  progressSpace: { height: 3 },
+  sections: { padding: 16, gap: 14 },
+  relatedStrip: { height: 310, marginHorizontal: -16 },
+  relatedContent: { gap: 12, paddingHorizontal: 16 },
+  relatedTile: { width: 190, height: 310 },
+});

@@ -1,0 +1,16 @@
+import { Curves, interval } from '@/core/ui/animation-curves';
+
+export const SPLASH_ANIMATION_MS = 1800;
+
+/** The four splash animations as functions of the driver's progress t from 0 to 1. */
+export const splashCurves = {
+  fade: (t: number) => interval(t, 0, 0.72, Curves.easeOut),
+  scale: (t: number) =>
+    t <= 0.68
+      ? 0.72 + (1.06 - 0.72) * Curves.easeOutCubic(t / 0.68)
+      : 1.06 + (1.0 - 1.06) * Curves.easeInOut((t - 0.68) / 0.32),
+  /** Whole turns: a small tilt that straightens, overshooting a little. */
+  turn: (t: number) => -0.018 + 0.018 * Curves.easeOutBack(t),
+  /** Fraction of the title block's own height below its place. */
+  titleSlide: (t: number) => 0.18 * (1 - interval(t, 0.28, 1, Curves.easeOutCubic)),
+};
