@@ -24,6 +24,8 @@ export function normaliseForSearch(text: string): string {
 
 /** Every word of the query must occur somewhere in the haystack (already normalised). */
 export function matchesSearch(normalisedHaystack: string, query: string): boolean {
-  const words = normaliseForSearch(query).split(' ').filter((word) => word !== '');
+  const words = normaliseForSearch(query)
+    .split(' ')
+    .filter((word) => word !== '');
   return words.every((word) => normalisedHaystack.includes(word));
 }

@@ -30,7 +30,10 @@ const validCustomer = {
   device_name: 'jest',
 };
 
-function pharmacyForm(overrides: Record<string, string | null> = {}, file?: { name: string; bytes: Uint8Array; type: string }) {
+function pharmacyForm(
+  overrides: Record<string, string | null> = {},
+  file?: { name: string; bytes: Uint8Array<ArrayBuffer>; type: string },
+) {
   const fields: Record<string, string | null> = {
     name: 'أحمد درويش',
     email: 'darwish@nuvela.test',
@@ -97,12 +100,36 @@ describe('login', () => {
   });
 
   it.each([
-    ['restrictedCustomer', 'customer', { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false }],
-    ['suspendedCustomer', 'customer', { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false }],
-    ['pendingPharmacy', 'pharmacy', { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: true }],
-    ['inactivePharmacy', 'pharmacy', { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false }],
-    ['approvedPharmacy', 'pharmacy', { can_use_customer_features: false, can_submit_stock_requests: true, awaiting_pharmacy_approval: false }],
-    ['pharmacyWithoutRecord', 'pharmacy', { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false }],
+    [
+      'restrictedCustomer',
+      'customer',
+      { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false },
+    ],
+    [
+      'suspendedCustomer',
+      'customer',
+      { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false },
+    ],
+    [
+      'pendingPharmacy',
+      'pharmacy',
+      { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: true },
+    ],
+    [
+      'inactivePharmacy',
+      'pharmacy',
+      { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false },
+    ],
+    [
+      'approvedPharmacy',
+      'pharmacy',
+      { can_use_customer_features: false, can_submit_stock_requests: true, awaiting_pharmacy_approval: false },
+    ],
+    [
+      'pharmacyWithoutRecord',
+      'pharmacy',
+      { can_use_customer_features: false, can_submit_stock_requests: false, awaiting_pharmacy_approval: false },
+    ],
   ] as const)('signs in the seeded %s with its capabilities', async (key, accountType, capabilities) => {
     const account = seedAccounts[key];
     const { data } = await login(account.email);
@@ -169,10 +196,25 @@ describe('customer registration', () => {
   });
 
   it.each([
-    ['a taken e-mail', { email: seedAccounts.activeCustomer.email.toUpperCase() }, 'email', 'البريد الإلكتروني مستخدم مسبقًا في حساب آخر.'],
+    [
+      'a taken e-mail',
+      { email: seedAccounts.activeCustomer.email.toUpperCase() },
+      'email',
+      'البريد الإلكتروني مستخدم مسبقًا في حساب آخر.',
+    ],
     ['a malformed e-mail', { email: 'heba@nuvela' }, 'email', 'صيغة البريد الإلكتروني غير صحيحة.'],
-    ['a short password', { password: 'Ab12', password_confirmation: 'Ab12' }, 'password', 'يجب ألا تقل كلمة المرور عن 8 أحرف.'],
-    ['a password without digits', { password: 'abcdefgh', password_confirmation: 'abcdefgh' }, 'password', 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.'],
+    [
+      'a short password',
+      { password: 'Ab12', password_confirmation: 'Ab12' },
+      'password',
+      'يجب ألا تقل كلمة المرور عن 8 أحرف.',
+    ],
+    [
+      'a password without digits',
+      { password: 'abcdefgh', password_confirmation: 'abcdefgh' },
+      'password',
+      'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+    ],
     ['a confirmation mismatch', { password_confirmation: 'Secret124' }, 'password', 'تأكيد كلمة المرور غير مطابق.'],
     ['terms not accepted', { terms: false }, 'terms', 'يجب الموافقة على الشروط للمتابعة.'],
     ['a missing name', { name: '   ' }, 'name', 'يرجى إدخال الاسم.'],
@@ -224,8 +266,16 @@ describe('pharmacy registration', () => {
   });
 
   it.each([
-    ['a file one byte over 5 MB', { name: 'licence.pdf', bytes: new Uint8Array(5_242_881), type: 'application/pdf' }, 'حجم ملف الترخيص أكبر من 5 MB.'],
-    ['a file of another type', { name: 'licence.docx', bytes: new Uint8Array(10), type: 'application/msword' }, 'نوع الملف غير مسموح. استخدم PDF أو صورة.'],
+    [
+      'a file one byte over 5 MB',
+      { name: 'licence.pdf', bytes: new Uint8Array(5_242_881), type: 'application/pdf' },
+      'حجم ملف الترخيص أكبر من 5 MB.',
+    ],
+    [
+      'a file of another type',
+      { name: 'licence.docx', bytes: new Uint8Array(10), type: 'application/msword' },
+      'نوع الملف غير مسموح. استخدم PDF أو صورة.',
+    ],
   ])('refuses %s under license_file', async (_, file, message) => {
     const response = await server.api('/auth/register/pharmacy', pharmacyForm({}, file));
     expect(response.status).toBe(422);
@@ -241,12 +291,24 @@ describe('pharmacy registration', () => {
   it('names each faulty pharmacy field', async () => {
     const response = await server.api(
       '/auth/register/pharmacy',
-      pharmacyForm({ pharmacy_name: null, phone: '12', whatsapp: 'abc', governorate: 'باريس', address: ' ', terms: '0' }),
+      pharmacyForm({
+        pharmacy_name: null,
+        phone: '12',
+        whatsapp: 'abc',
+        governorate: 'باريس',
+        address: ' ',
+        terms: '0',
+      }),
     );
     expect(response.status).toBe(422);
-    expect(Object.keys((await readJson(response)).errors).sort()).toEqual(
-      ['address', 'governorate', 'pharmacy_name', 'phone', 'terms', 'whatsapp'],
-    );
+    expect(Object.keys((await readJson(response)).errors).sort()).toEqual([
+      'address',
+      'governorate',
+      'pharmacy_name',
+      'phone',
+      'terms',
+      'whatsapp',
+    ]);
   });
 });
 
@@ -270,7 +332,9 @@ describe('password recovery', () => {
     const unknown = await readJson(await server.api('/auth/forgot-password', jsonPost({ email: 'ghost@nuvela.test' })));
     expect(unknown).toEqual(known);
     const outbox = await readJson(await server.raw('/dev/outbox'));
-    expect(outbox).toEqual([{ to: seedAccounts.activeCustomer.email, code: expect.stringMatching(/^\d{6}$/), sentAt: expect.any(String) }]);
+    expect(outbox).toEqual([
+      { to: seedAccounts.activeCustomer.email, code: expect.stringMatching(/^\d{6}$/), sentAt: expect.any(String) },
+    ]);
   });
 
   it('accepts a code once, changes the password and ends old sessions', async () => {
@@ -294,9 +358,20 @@ describe('password recovery', () => {
   });
 
   it.each([
-    ['a wrong code', (code: string) => resetBody(seedAccounts.activeCustomer.email, code === '000000' ? '111111' : '000000'), 'token'],
+    [
+      'a wrong code',
+      (code: string) => resetBody(seedAccounts.activeCustomer.email, code === '000000' ? '111111' : '000000'),
+      'token',
+    ],
     ['a weak password', (code: string) => resetBody(seedAccounts.activeCustomer.email, code, 'short1'), 'password'],
-    ['a mismatched confirmation', (code: string) => ({ ...resetBody(seedAccounts.activeCustomer.email, code), password_confirmation: 'NewPass124' }), 'password'],
+    [
+      'a mismatched confirmation',
+      (code: string) => ({
+        ...resetBody(seedAccounts.activeCustomer.email, code),
+        password_confirmation: 'NewPass124',
+      }),
+      'password',
+    ],
   ])('refuses %s with 422', async (_, makeBody, key) => {
     const email = seedAccounts.activeCustomer.email;
     await server.api('/auth/forgot-password', jsonPost({ email }));

@@ -79,7 +79,10 @@ describe('product pages', () => {
   it.each([
     ['price_asc', (a: Json, b: Json) => a.current_price <= b.current_price],
     ['price_desc', (a: Json, b: Json) => a.current_price >= b.current_price],
-    ['name', (a: Json, b: Json) => a.name_ar.localeCompare(b.name_ar, 'ar', { sensitivity: 'base', numeric: true }) <= 0],
+    [
+      'name',
+      (a: Json, b: Json) => a.name_ar.localeCompare(b.name_ar, 'ar', { sensitivity: 'base', numeric: true }) <= 0,
+    ],
   ])('sorts by %s', async (sort, inOrder) => {
     const list = await allProducts({ sort });
     expect(list).toHaveLength(DEFAULT_CATALOG_SIZE);
@@ -146,7 +149,9 @@ describe('seeded variety', () => {
     expect(has((p) => p.images.length >= 3)).toBe(true);
     expect(has((p) => p.images.length === 0 && p.main_image_url === null)).toBe(true);
     expect(has((p) => p.images.length === 0 && p.main_image_url !== null)).toBe(true);
-    expect(list.every((p) => p.main_image_url === null || p.main_image_url.startsWith(`${server.origin}/media/`))).toBe(true);
+    expect(list.every((p) => p.main_image_url === null || p.main_image_url.startsWith(`${server.origin}/media/`))).toBe(
+      true,
+    );
     expect(new Set(list.map((p) => p.slug)).size).toBe(list.length);
     expect(new Set(list.map((p) => p.barcode)).size).toBe(list.length);
   });
@@ -160,7 +165,11 @@ describe('seeded variety', () => {
     expect(await svgResponse.text()).toContain('<svg');
     const pngResponse = await fetch(png.main_image_url);
     expect(pngResponse.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await pngResponse.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(
+      Buffer.from(await pngResponse.arrayBuffer())
+        .subarray(1, 4)
+        .toString('ascii'),
+    ).toBe('PNG');
 
     const broken = list.find((p) => p.id === showcaseProductIds.imageMissing);
     expect((await fetch(broken.main_image_url)).status).toBe(404);

@@ -20,7 +20,9 @@ const addFault = (fault: Record<string, unknown>) => server.raw('/dev/faults', j
 describe('faults', () => {
   it('answers a status and JSON body for the next count requests only', async () => {
     const body = { success: false, message: 'الخادم مشغول.' };
-    expect((await addFault({ method: 'get', path: '/catalog/categories', count: 2, status: 503, body })).status).toBe(201);
+    expect((await addFault({ method: 'get', path: '/catalog/categories', count: 2, status: 503, body })).status).toBe(
+      201,
+    );
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const response = await server.api('/catalog/categories?ignored=query');
       expect(response.status).toBe(503);
@@ -30,7 +32,13 @@ describe('faults', () => {
   });
 
   it('answers a raw text body, as HTML when it looks like a page', async () => {
-    await addFault({ method: 'GET', path: '/catalog/products', count: 1, status: 500, body: '<html>bad gateway</html>' });
+    await addFault({
+      method: 'GET',
+      path: '/catalog/products',
+      count: 1,
+      status: 500,
+      body: '<html>bad gateway</html>',
+    });
     const response = await server.api('/catalog/products');
     expect(response.status).toBe(500);
     expect(response.headers.get('content-type')).toContain('text/html');
@@ -113,7 +121,13 @@ describe('reset', () => {
   it('restores the seed: registrations, sessions, outbox and faults are gone', async () => {
     const registration = await server.api(
       '/auth/register/customer',
-      jsonPost({ name: 'تجربة', email: 'temp@nuvela.test', password: 'Secret123', password_confirmation: 'Secret123', terms: true }),
+      jsonPost({
+        name: 'تجربة',
+        email: 'temp@nuvela.test',
+        password: 'Secret123',
+        password_confirmation: 'Secret123',
+        terms: true,
+      }),
     );
     const { data } = await readJson(registration);
     await server.api('/auth/forgot-password', jsonPost({ email: 'temp@nuvela.test' }));

@@ -49,10 +49,7 @@ export const messages = {
   unauthenticated: 'يرجى تسجيل الدخول للمتابعة.',
 } as const;
 
-export function success<T>(
-  data: T,
-  extras: { message?: string; meta?: Record<string, unknown> } = {},
-): SuccessBody<T> {
+export function success<T>(data: T, extras: { message?: string; meta?: Record<string, unknown> } = {}): SuccessBody<T> {
   return {
     success: true,
     ...(extras.message === undefined ? {} : { message: extras.message }),

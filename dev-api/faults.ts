@@ -62,7 +62,13 @@ export function normaliseFaultPath(path: string): string {
 function apiRelativePath(url: string): string | undefined {
   const path = url.split('?', 1)[0] ?? '';
   if (!path.startsWith(`${API_PREFIX}/`)) return undefined;
-  return normaliseFaultPath(path.slice(API_PREFIX.length));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path.slice(API_PREFIX.length));
+  } catch {
+    return undefined;
+  }
+  return normaliseFaultPath(decoded);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -94,8 +100,7 @@ async function answerWithFault(fault: Fault, request: FastifyRequest, reply: Fas
   reply.code(status);
   if (typeof fault.body === 'string') {
     const type =
-      fault.contentType ??
-      (looksLikeHtml(fault.body) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+      fault.contentType ?? (looksLikeHtml(fault.body) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
     return reply.type(type).send(fault.body);
   }
   const body =

@@ -7,12 +7,8 @@ const PARALLELISM = 1;
 
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(
-      password,
-      salt,
-      KEY_LENGTH,
-      { N: COST, r: BLOCK_SIZE, p: PARALLELISM },
-      (error, key) => (error ? reject(error) : resolve(key)),
+    scrypt(password, salt, KEY_LENGTH, { N: COST, r: BLOCK_SIZE, p: PARALLELISM }, (error, key) =>
+      error ? reject(error) : resolve(key),
     );
   });
 }

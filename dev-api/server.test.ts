@@ -1,3 +1,4 @@
+import { createDevApi } from './server';
 import { jsonPost, readJson, startDevApi, type RunningDevApi } from './testing/harness';
 
 let server: RunningDevApi;
@@ -16,7 +17,11 @@ describe('CORS', () => {
     async (origin) => {
       const response = await server.api('/auth/login', {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
       expect(response.status).toBe(204);
       expect(response.headers.get('access-control-allow-origin')).toBe(origin);
@@ -25,10 +30,13 @@ describe('CORS', () => {
     },
   );
 
-  it.each(['http://example.com', 'http://localhost.example.com:8081', 'null'])('allows no other origin (%s)', async (origin) => {
-    const response = await server.api('/catalog/categories', { headers: { Origin: origin } });
-    expect(response.headers.get('access-control-allow-origin')).toBeNull();
-  });
+  it.each(['http://example.com', 'http://localhost.example.com:8081', 'null'])(
+    'allows no other origin (%s)',
+    async (origin) => {
+      const response = await server.api('/catalog/categories', { headers: { Origin: origin } });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 
   it('marks failures too, so the browser can read them', async () => {
     const response = await server.api('/auth/me', { headers: { Origin: 'http://localhost:8081' } });
@@ -55,24 +63,26 @@ describe('envelope', () => {
   });
 
   it('treats an empty JSON body as no fields', async () => {
-    const response = await server.api('/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    const response = await server.api('/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(response.status).toBe(422);
   });
 
   it('answers an unexpected fault with a 500 envelope', async () => {
-    const app = server.app;
-    const faulty = await startDevApi();
+    const app = await createDevApi({ devControls: false });
+    app.get('/api/v1/boom', async () => {
+      throw new Error('boom');
+    });
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
     try {
-      faulty.app.get('/api/v1/boom', async () => {
-        throw new Error('boom');
-      });
-      const response = await faulty.api('/boom');
+      const response = await fetch(`${origin}/api/v1/boom`);
       expect(response.status).toBe(500);
       expect(await readJson(response)).toEqual({ success: false, message: 'حدث خطأ في الخادم. يرجى المحاولة لاحقًا.' });
     } finally {
-      await faulty.close();
+      await app.close();
     }
-    expect(app).toBeDefined();
   });
 
   it('reads request fields only from the body it was given', async () => {

@@ -148,11 +148,6 @@ export function requireNewPassword(
   return valid ? password : undefined;
 }
 
-export function checkPhone(
-  errors: FieldErrors,
-  key: string,
-  value: string | null | undefined,
-  message: string,
-): void {
+export function checkPhone(errors: FieldErrors, key: string, value: string | null | undefined, message: string): void {
   if (value !== null && value !== undefined && !PHONE_PATTERN.test(value)) errors.add(key, message);
 }

@@ -98,7 +98,7 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: DevContext):
 
   function sessionData(request: FastifyRequest, user: UserRecord, deviceName: string | null) {
     return {
-      token: issueToken(user, deviceName),
+      token: issueToken(user, deviceName?.slice(0, 255) ?? null),
       token_type: 'Bearer' as const,
       user: userJson(store, user, mediaUrlBuilder(request)),
     };

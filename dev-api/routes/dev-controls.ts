@@ -33,7 +33,10 @@ function parseFault(body: unknown): ParsedFault {
     return { ok: false, error: `delayMs must be between 0 and ${MAX_FAULT_DELAY_MS}.` };
   }
   const status = input.status;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     return { ok: false, error: 'status must be an HTTP status code.' };
   }
   if (input.contentType !== undefined && typeof input.contentType !== 'string') {

@@ -22,7 +22,8 @@ export function registerMediaRoutes(app: FastifyInstance, { catalog }: DevContex
     const product = catalog.products[productId - 1];
     if (product === undefined || variant < 0) return undefined;
     const categoryColour = catalog.categoriesById.get(product.categoryId)?.colour ?? FALLBACK_COLOUR;
-    const colour = variant === 0 ? categoryColour : (PALETTE[(productId + variant) % PALETTE.length] ?? FALLBACK_COLOUR);
+    const colour =
+      variant === 0 ? categoryColour : (PALETTE[(productId + variant) % PALETTE.length] ?? FALLBACK_COLOUR);
     return { colour: parseHex(colour), variant };
   }
 
