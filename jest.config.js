@@ -14,7 +14,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(axios)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|expo/virtual)/)'],
     },
     {
       ...shared,

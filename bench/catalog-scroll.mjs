@@ -1,4 +1,77 @@
-/** Catalogue scrolling: filled in with the catalogue screen. */
-export async function runCatalogScrollBench() {
-  console.log('\nCatalogue scrolling: not measured yet');
+// Catalogue scrolling in headless Chromium with the CPU slowed 4×: from the top to the last page of
+// a 1,000-product catalogue. Prints mounted cards, heap growth, the longest task and page latency.
+
+const CARD = '[data-testid^="catalog-product-card-"]';
+const LIST = '[data-testid="catalog-product-list"]';
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export async function runCatalogScrollBench(browser, appOrigin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.addInitScript(() => {
+    window.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    // The tour would cover the list; the bench measures the list alone.
+    localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
+  });
+  await page.goto(`${appOrigin}/catalog`);
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const heapBefore = await heapUsed(cdp);
+  await page.evaluate(() => (window.__longestTask = 0));
+
+  const latencies = [];
+  let pages = 1;
+  let heapAfterFirstPage = null;
+  const lastCardId = () =>
+    page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid'), CARD);
+  for (let guard = 0; guard < 400; guard++) {
+    await page.locator(LIST).evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 1);
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const before = await lastCardId();
+    const reachedEnd = Date.now();
+    const grew = await page
+      .waitForFunction(
+        ({ selector, previous }) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') !== previous,
+        { selector: CARD, previous: before },
+        { timeout: 8000, polling: 16 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!grew) break;
+    latencies.push(Date.now() - reachedEnd);
+    pages += 1;
+    if (heapAfterFirstPage === null) heapAfterFirstPage = await heapUsed(cdp);
+  }
+
+  const mounted = await page.locator(CARD).count();
+  const heapAfter = await heapUsed(cdp);
+  const longestTask = await page.evaluate(() => window.__longestTask);
+  latencies.sort((a, b) => a - b);
+  const median = latencies.length ? latencies[Math.floor(latencies.length / 2)] : NaN;
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+
+  console.log('\nCatalogue scrolling (1,000 products, CPU 4× slower)');
+  console.log(`  pages reached                 ${pages}`);
+  console.log(`  product cards mounted at end  ${mounted}`);
+  console.log(`  JS heap before / after        ${mb(heapBefore)} / ${mb(heapAfter)} (×${(heapAfter / heapBefore).toFixed(2)})`);
+  if (heapAfterFirstPage) {
+    const firstPageGrowth = heapAfterFirstPage - heapBefore;
+    console.log(`  heap growth / first page's    ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`);
+  }
+  console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms`);
+  console.log(`  median end-of-list → next page ${median.toFixed(0)} ms`);
+  await context.close();
 }

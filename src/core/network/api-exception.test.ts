@@ -15,13 +15,33 @@ function clientError(code: string | undefined, message = 'failed', extra: Partia
 
 describe('ApiException.fromTransport', () => {
   it.each<[string, unknown, FailureKind, string]>([
-    ['our connect timeout', clientError(HttpFailureCode.connectTimeout), 'connectionTimeout', 'انتهت مهلة الاتصال بالخادم.'],
+    [
+      'our connect timeout',
+      clientError(HttpFailureCode.connectTimeout),
+      'connectionTimeout',
+      'انتهت مهلة الاتصال بالخادم.',
+    ],
     ['a socket connect timeout', clientError('ETIMEDOUT'), 'connectionTimeout', 'انتهت مهلة الاتصال بالخادم.'],
     ['our send timeout', clientError(HttpFailureCode.sendTimeout), 'sendTimeout', 'انتهت مهلة إرسال الطلب.'],
-    ['our receive timeout', clientError(HttpFailureCode.receiveTimeout), 'receiveTimeout', 'انتهت مهلة انتظار استجابة الخادم.'],
-    ['axios’s own timeout', clientError('ECONNABORTED', 'timeout of 10ms exceeded'), 'receiveTimeout', 'انتهت مهلة انتظار استجابة الخادم.'],
+    [
+      'our receive timeout',
+      clientError(HttpFailureCode.receiveTimeout),
+      'receiveTimeout',
+      'انتهت مهلة انتظار استجابة الخادم.',
+    ],
+    [
+      'axios’s own timeout',
+      clientError('ECONNABORTED', 'timeout of 10ms exceeded'),
+      'receiveTimeout',
+      'انتهت مهلة انتظار استجابة الخادم.',
+    ],
     ['a certificate refusal', clientError('CERT_HAS_EXPIRED'), 'badCertificate', 'تعذر التحقق من شهادة أمان الخادم.'],
-    ['a self-signed certificate', clientError('DEPTH_ZERO_SELF_SIGNED_CERT'), 'badCertificate', 'تعذر التحقق من شهادة أمان الخادم.'],
+    [
+      'a self-signed certificate',
+      clientError('DEPTH_ZERO_SELF_SIGNED_CERT'),
+      'badCertificate',
+      'تعذر التحقق من شهادة أمان الخادم.',
+    ],
     [
       'an Android certificate failure behind a network error',
       clientError('ERR_NETWORK', 'Network Error', {
@@ -32,10 +52,25 @@ describe('ApiException.fromTransport', () => {
     ],
     ['a cancellation', new CanceledError(), 'cancel', 'تم إلغاء الطلب.'],
     ['a browser abort', clientError('ECONNABORTED', 'Request aborted'), 'cancel', 'تم إلغاء الطلب.'],
-    ['a network error', clientError('ERR_NETWORK', 'Network Error'), 'connectionError', 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'],
-    ['a refused connection', clientError('ECONNREFUSED'), 'connectionError', 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'],
+    [
+      'a network error',
+      clientError('ERR_NETWORK', 'Network Error'),
+      'connectionError',
+      'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    ],
+    [
+      'a refused connection',
+      clientError('ECONNREFUSED'),
+      'connectionError',
+      'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    ],
     ['an unknown host', clientError('ENOTFOUND'), 'connectionError', 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'],
-    ['a dropped connection', clientError('ECONNRESET'), 'connectionError', 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'],
+    [
+      'a dropped connection',
+      clientError('ECONNRESET'),
+      'connectionError',
+      'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    ],
     ['an undecodable JSON body', clientError(HttpFailureCode.undecodableBody), 'other', fallback],
     ['a failed token read', clientError(HttpFailureCode.tokenRead), 'other', fallback],
     ['a bad status without a response', clientError('ERR_BAD_RESPONSE'), 'other', fallback],
@@ -64,7 +99,10 @@ describe('ApiException.fromTransport', () => {
 describe('ApiException.fromResponse', () => {
   it('takes the trimmed message and the non-blank field errors', () => {
     const exception = ApiException.fromResponse(
-      answer(422, { message: '  البيانات غير صالحة  ', errors: { email: ['البريد مستخدم', '  '], name: 'الاسم مطلوب' } }),
+      answer(422, {
+        message: '  البيانات غير صالحة  ',
+        errors: { email: ['البريد مستخدم', '  '], name: 'الاسم مطلوب' },
+      }),
       fallback,
     );
     expect(exception.message).toBe('البيانات غير صالحة');

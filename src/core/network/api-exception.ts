@@ -130,20 +130,21 @@ export class ApiException extends Error {
   static fromResponse(response: ApiResponse, fallbackMessage: string): ApiException {
     const body = nullableMap(response.data);
     const status = typeof response.status === 'number' && response.status > 0 ? response.status : null;
-    return new ApiException(
-      readMessageOrFallback(body, fallbackMessage),
-      status,
-      readErrors(body?.errors),
-    );
+    return new ApiException(readMessageOrFallback(body, fallbackMessage), status, readErrors(body?.errors));
   }
 
   static fromTransport(error: unknown, fallbackMessage: string): ApiException {
     if (isAxiosError(error) && error.response) {
       return ApiException.fromResponse(error.response, fallbackMessage);
     }
-    return new ApiException(failureMessage(failureKindOf(error), fallbackMessage), null, {}, {
-      cause: error,
-    });
+    return new ApiException(
+      failureMessage(failureKindOf(error), fallbackMessage),
+      null,
+      {},
+      {
+        cause: error,
+      },
+    );
   }
 }
 

@@ -50,14 +50,12 @@ export const endpoints = Object.freeze({
     categories: endpoint('GET', '/catalog/categories'),
     products: endpoint('GET', '/catalog/products'),
     /** The slug is trimmed and sent as exactly one path segment. */
-    productDetails: (slug: string): Endpoint =>
-      endpoint('GET', `/catalog/products/${textSegment('slug', slug)}`),
+    productDetails: (slug: string): Endpoint => endpoint('GET', `/catalog/products/${textSegment('slug', slug)}`),
   }),
   stockRequests: Object.freeze({
     list: endpoint('GET', '/pharmacy/stock-requests'),
     show: (id: number): Endpoint => endpoint('GET', `/pharmacy/stock-requests/${idSegment(id)}`),
     create: endpoint('POST', '/pharmacy/stock-requests'),
-    cancel: (id: number): Endpoint =>
-      endpoint('PATCH', `/pharmacy/stock-requests/${idSegment(id)}/cancel`),
+    cancel: (id: number): Endpoint => endpoint('PATCH', `/pharmacy/stock-requests/${idSegment(id)}/cancel`),
   }),
 });

@@ -6,6 +6,7 @@ import type { TokenBackend } from '@/core/storage/token-backend-types';
 import { ApiException } from './api-exception';
 import { createHttpClient, type HttpTimeouts } from './http-client';
 import { JsonDouble } from './json-decode';
+import { requiredMap } from './json-readers';
 import { parseAnswer, perform } from './request';
 import {
   refusedBaseUrl,
@@ -159,7 +160,12 @@ describe('bodies', () => {
 
   it.each<[string, string, string | Buffer, unknown]>([
     ['an empty JSON body gives no body', 'application/json', '', null],
-    ['a JSON body is decoded, 12.0 kept apart', 'application/json; charset=utf-8', '{"id": 12.0, "n": 3}', { id: new JsonDouble(12), n: 3 }],
+    [
+      'a JSON body is decoded, 12.0 kept apart',
+      'application/json; charset=utf-8',
+      '{"id": 12.0, "n": 3}',
+      { id: new JsonDouble(12), n: 3 },
+    ],
     ['a problem+json body is JSON too', 'application/problem+json', '{"a": 1}', { a: 1 }],
     ['an HTML body stays text', 'text/html', '<p>خطأ</p>', '<p>خطأ</p>'],
     ['malformed UTF-8 is replaced', 'text/plain', Buffer.from([0x61, 0xff, 0x62]), 'a\uFFFDb'],
@@ -183,11 +189,26 @@ describe('bodies', () => {
 
 describe('request helper over the wire', () => {
   it.each<[string, number, string, { message: string; statusCode: number } | 'ok']>([
-    ['success false with a message fails with it', 200, '{"success": false, "message": " مرفوض "}', { message: 'مرفوض', statusCode: 200 }],
+    [
+      'success false with a message fails with it',
+      200,
+      '{"success": false, "message": " مرفوض "}',
+      { message: 'مرفوض', statusCode: 200 },
+    ],
     ['success given as the text "false" succeeds', 200, '{"success": "false", "data": {}}', 'ok'],
     ['204 without a body succeeds', 204, '', 'ok'],
-    ['401 with a numeric message fails with the operation message', 401, '{"message": 5}', { message: failure, statusCode: 401 }],
-    ['500 with an HTML page fails with the operation message', 500, '<html>oops</html>', { message: failure, statusCode: 500 }],
+    [
+      '401 with a numeric message fails with the operation message',
+      401,
+      '{"message": 5}',
+      { message: failure, statusCode: 401 },
+    ],
+    [
+      '500 with an HTML page fails with the operation message',
+      500,
+      '<html>oops</html>',
+      { message: failure, statusCode: 500 },
+    ],
   ])('%s', async (_case, status, body, expected) => {
     const { client } = await setUp((_r, response) => {
       response.writeHead(status, { 'Content-Type': body.startsWith('<') ? 'text/html' : 'application/json' });
@@ -201,12 +222,7 @@ describe('request helper over the wire', () => {
   it('turns a missing member into the incomplete-answer error', async () => {
     const { client } = await setUp((_r, response) => sendJson(response, 200, { data: [] }));
     const response = await perform(() => client.get('/auth/me'), failure);
-    expect(() =>
-      parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', (body) => {
-        if (!body.data || Array.isArray(body.data)) throw new (require('./format-error').FormatError)('Invalid or missing data.');
-        return body.data;
-      }),
-    ).toThrow(
+    expect(() => parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', (body) => requiredMap(body.data))).toThrow(
       expect.objectContaining({
         message: 'استجابة بيانات الحساب غير مكتملة.',
         statusCode: 200,

@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create,
+  getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -46,7 +48,7 @@ export function createHttpClient({ baseURL, tokenStore, timeouts }: HttpClientOp
   const limits: HttpTimeouts = { ...defaultHttpTimeouts, ...timeouts };
   let platformAdapter: AxiosAdapter | undefined;
 
-  const client = axios.create({
+  const client = create({
     baseURL,
     headers: { Accept: 'application/json' },
     validateStatus: (status) => status >= 200 && status <= 499,
@@ -55,7 +57,7 @@ export function createHttpClient({ baseURL, tokenStore, timeouts }: HttpClientOp
     responseType: 'text',
     transformResponse: [decodeBody],
     adapter: (config) => {
-      platformAdapter ??= axios.getAdapter(['xhr', 'http', 'fetch'], config);
+      platformAdapter ??= getAdapter(['xhr', 'http', 'fetch'], config);
       return withTimeouts(platformAdapter, config, limits);
     },
   });
@@ -85,12 +87,7 @@ function decodeBody(
 }
 
 /** A failure raised by the client itself, sorted like axios's own by its code. */
-function clientFailure(
-  message: string,
-  code: string,
-  config: InternalAxiosRequestConfig,
-  cause: unknown,
-): AxiosError {
+function clientFailure(message: string, code: string, config: InternalAxiosRequestConfig, cause: unknown): AxiosError {
   const failure = new AxiosError(message, code, config);
   if (cause instanceof Error) failure.cause = cause;
   return failure;
@@ -148,12 +145,19 @@ const timeoutMessages: Record<string, string> = {
  * events that both the Node and the XHR adapter report:
  * - connect: from dispatch to the first upload progress of a request with a body
  *   (where the platform reports none, until the answer starts arriving);
- * - send: from the first upload progress until the whole body is handed over;
+ * - send: from the first upload progress until the whole body is handed over
+ *   (XHR reports that; Node's redirect-following request buffers the whole body
+ *   at once, so there the send window lasts until the answer starts);
  * - receive: from the end of the upload (from dispatch for a request without a
  *   body, whose connection moment cannot be seen) to the first piece of the answer,
  *   then the longest pause between two pieces.
  * The timer that fires aborts the request and names the failure kind.
  */
+/** XHR progress comes from the network stack as a real ProgressEvent; Node's is counted before a buffer. */
+function isOnTheWire(event: AxiosProgressEvent): boolean {
+  return typeof (event.event as { type?: unknown } | undefined)?.type === 'string';
+}
+
 async function withTimeouts(
   adapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,
@@ -182,7 +186,7 @@ async function withTimeouts(
       phase = 'send';
       arm(HttpFailureCode.sendTimeout, limits.send);
     }
-    if (phase === 'send' && event.total !== undefined && event.loaded >= event.total) {
+    if (phase === 'send' && isOnTheWire(event) && event.total !== undefined && event.loaded >= event.total) {
       phase = 'receive';
       arm(HttpFailureCode.receiveTimeout, limits.receive);
     }

@@ -53,8 +53,6 @@ export function decodeJson(text: string): unknown {
     isWholeDoubleToken(token) ? JSON.stringify(marker + token) : token,
   );
   return JSON.parse(rewritten, (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(marker)
-      ? new JsonDouble(Number(value.slice(marker.length)))
-      : value,
+    typeof value === 'string' && value.startsWith(marker) ? new JsonDouble(Number(value.slice(marker.length))) : value,
   );
 }

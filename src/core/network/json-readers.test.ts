@@ -233,7 +233,10 @@ describe('map readers', () => {
   });
 
   it.each<[unknown, Record<string, string>]>([
-    [{ pending: ' قيد المراجعة ', done: null, empty: '  ', code: 5 }, { pending: 'قيد المراجعة', done: 'done', empty: 'empty', code: '5' }],
+    [
+      { pending: ' قيد المراجعة ', done: null, empty: '  ', code: 5 },
+      { pending: 'قيد المراجعة', done: 'done', empty: 'empty', code: '5' },
+    ],
     [['x'], {}],
     [null, {}],
   ])('readStringMap(%p) is %p', (value, expected) => {

@@ -106,8 +106,20 @@ export function nullableDateTime(value: unknown): Date | null {
   if (value === null || value === undefined) return null;
   const match = isoDatePattern.exec(textForm(value).trim());
   if (!match) return null;
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, zoneHours, zoneMinutes] =
-    match;
+  const [
+    ,
+    yearText,
+    monthText,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+    fraction,
+    zone,
+    sign,
+    zoneHours,
+    zoneMinutes,
+  ] = match;
   const year = Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
@@ -175,9 +187,7 @@ export function requiredMapList(value: unknown, path = 'data'): JsonMap[] {
 export function readStringMap(value: unknown): Record<string, string> {
   const map = nullableMap(value);
   if (map === null) return {};
-  return Object.fromEntries(
-    Object.entries(map).map(([key, member]) => [key, nullableString(member) ?? key]),
-  );
+  return Object.fromEntries(Object.entries(map).map(([key, member]) => [key, nullableString(member) ?? key]));
 }
 
 export function trimToNull(value: string | null | undefined): string | null {

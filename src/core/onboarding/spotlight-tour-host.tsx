@@ -9,14 +9,11 @@ import {
   type View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { AppColors, withOpacity } from '@/core/theme/colors';
-import { tajawal } from '@/core/theme/fonts';
 
 import { fallbackRect, resolveCardTop, type ScreenSize, type TourRect } from './card-placement';
 import { SpotlightPainter } from './spotlight-painter';
+import { TourButton } from './tour-button';
 import { TourCard } from './tour-card';
 import { measureTourTarget } from './tour-targets';
 import { finishTourOverlay, useTourStore, type TourRequest } from './tour-store';
@@ -163,19 +160,15 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
           onPrevious={index > 0 ? () => goTo(index - 1) : undefined}
         />
       </Animated.View>
-      <Button
-        mode="text"
+      <TourButton
+        kind="scrim"
         icon="close"
+        label="تخطي"
         onPress={close}
-        textColor={AppColors.white}
-        buttonColor={withOpacity('#000000', 0.22)}
         style={[styles.skip, { top: insets.top + 8 }]}
-        labelStyle={styles.skipLabel}
         accessibilityLabel="تخطي الجولة"
         testID="spotlight-skip"
-      >
-        تخطي
-      </Button>
+      />
     </Animated.View>
   );
 }
@@ -184,6 +177,5 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, backgroundColor: 'transparent' },
   cardSlot: { position: 'absolute', top: 0, start: 18, end: 18 },
   // The top left corner: in a right-to-left layout that is the end side.
-  skip: { position: 'absolute', end: 12, borderRadius: 20 },
-  skipLabel: { ...tajawal('bold'), fontSize: 14, letterSpacing: 0 },
+  skip: { position: 'absolute', end: 12 },
 });

@@ -92,11 +92,10 @@ function Harness(props: { mode: 'auto' | 'replay'; tourId?: string; empty?: bool
 }
 
 async function flush(ms = 0) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
+  await act(async () => undefined);
+  // Synchronous: the fake clock also runs queued microtasks, which an async act would misread.
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => undefined);
 }
 
 async function startTour(props: Omit<Parameters<typeof Harness>[0], 'runs'>) {
@@ -145,7 +144,7 @@ describe('SpotlightTour.showIfNeeded', () => {
       },
     ],
     ['skipping on the first step', () => fireEvent.press(screen.getByTestId('spotlight-skip'))],
-    ['the system back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['the system back action', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
   ])('stores the flag after %s', async (_name, end) => {
     const runs = await startTour({ mode: 'auto' });
     expect(screen.getByTestId('spotlight-overlay')).toBeOnTheScreen();

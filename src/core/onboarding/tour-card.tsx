@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, Gap } from '@/core/ui';
+import { AppText, Gap } from '@/core/ui';
 
 import type { SpotlightTourStep } from './spotlight-tour-step';
+import { TourButton } from './tour-button';
 
 type Props = {
   step: SpotlightTourStep;
@@ -43,27 +44,24 @@ export function TourCard({ step, index, count, onNext, onPrevious }: Props) {
       <Gap size={14} />
       <View style={styles.controls}>
         {onPrevious ? (
-          <AppButton
+          <TourButton
             kind="text"
             icon="arrow-right"
+            label="السابق"
             onPress={onPrevious}
             accessibilityLabel="الخطوة السابقة"
             testID="spotlight-back"
-          >
-            السابق
-          </AppButton>
+          />
         ) : null}
         <View style={styles.spacer} />
-        <AppButton
+        <TourButton
+          kind="filled"
           icon={isLast ? 'check' : 'arrow-left'}
+          label={isLast ? 'إنهاء الجولة' : 'التالي'}
           onPress={onNext}
-          style={styles.next}
-          contentStyle={styles.nextContent}
           accessibilityLabel={isLast ? 'إنهاء الجولة' : 'الخطوة التالية'}
           testID="spotlight-next"
-        >
-          {isLast ? 'إنهاء الجولة' : 'التالي'}
-        </AppButton>
+        />
       </View>
     </Pressable>
   );
@@ -94,6 +92,4 @@ const styles = StyleSheet.create({
   description: { lineHeight: Math.round(14 * 1.55) },
   controls: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  next: { alignSelf: 'auto', minWidth: 118, backgroundColor: AppColors.primary },
-  nextContent: { minHeight: 46, paddingHorizontal: 8 },
 });

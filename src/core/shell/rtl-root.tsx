@@ -1,12 +1,8 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/core/theme/colors';
+import { rtlRootStyles } from './rtl-root-style';
 
 export function RtlRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
+  return <View style={rtlRootStyles.root}>{children}</View>;
 }
-
-export const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl', backgroundColor: AppColors.background },
-});

@@ -21,9 +21,7 @@ class SessionStorageTokenBackend implements TokenBackend {
 export function createDefaultTokenBackend(): TokenBackend {
   if (!announced) {
     announced = true;
-    console.info(
-      'Browser preview: the sign-in token is kept in sessionStorage for this tab, not in secure storage.',
-    );
+    console.info('Browser preview: the sign-in token is kept in sessionStorage for this tab, not in secure storage.');
   }
   return new SessionStorageTokenBackend();
 }

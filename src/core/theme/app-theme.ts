@@ -1,10 +1,26 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import type { MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
 import { AppColors, withOpacity } from './colors';
 import { tajawal, type FontWeightName } from './fonts';
 
-type Variant = keyof Omit<MD3Typescale, 'default'>;
+type Variant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+type TypeStyle = MD3Theme['fonts']['bodyMedium'];
 
 const sizes: Record<Variant, number> = {
   displayLarge: 57,
@@ -39,7 +55,7 @@ function lineHeightFactor(variant: Variant): number {
   return 1.3;
 }
 
-function typeFor(variant: Variant): MD3Type {
+function typeFor(variant: Variant): TypeStyle {
   const weight: FontWeightName = boldVariants.has(variant) ? 'bold' : 'regular';
   const fontSize = sizes[variant];
   return {
@@ -52,16 +68,16 @@ function typeFor(variant: Variant): MD3Type {
 
 const fonts = Object.fromEntries(
   (Object.keys(sizes) as Variant[]).map((variant) => [variant, typeFor(variant)]),
-) as Record<Variant, MD3Type>;
+) as Record<Variant, TypeStyle>;
 
 /** Text colour per type role: secondary text is muted grey, everything else ink. */
-export const textColorFor = (variant: Variant): string =>
+export const textColorFor = (variant: string): string =>
   variant === 'bodySmall' ? AppColors.muted : AppColors.ink;
 
 const light: MD3Theme = {
   ...MD3LightTheme,
   roundness: 3.5, // Paper multiplies by 4: 14 for inputs and buttons
-  fonts: { ...MD3LightTheme.fonts, ...fonts, default: tajawal('regular') },
+  fonts: { ...MD3LightTheme.fonts, ...fonts, default: { ...tajawal('regular'), letterSpacing: 0 } },
   colors: {
     ...MD3LightTheme.colors,
     primary: AppColors.primary,

@@ -1,28 +1,66 @@
-import { forwardRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { forwardRef, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
-type PaperInputProps = ComponentProps<typeof TextInput>;
+import { AppText } from './app-text';
+import { TextAlignSides } from './text-align';
 
-export type AppTextFieldProps = Omit<PaperInputProps, 'mode' | 'error' | 'left' | 'right'> & {
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  /** Floats onto the border once the field is focused or filled; without it the hint always shows. */
+  label?: string;
   /** Shown under the field in red; the field turns red too. */
   errorText?: string | null;
   helperText?: string;
-  leadingIcon?: string;
-  trailing?: PaperInputProps['right'];
+  leadingIcon?: IconName;
+  /** A control at the end of the field, such as `FieldIconButton`. */
+  trailing?: ReactNode;
+  /** E-mail addresses, phone numbers and codes are typed left to right. */
   ltr?: boolean;
+  /** Shows "current/max" under the field. */
+  showCounter?: boolean;
 };
 
-/** The app's one text field: white, outlined, radius 14, with the focus and error borders. */
-export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField(
-  { errorText, helperText, leadingIcon, trailing, ltr, onFocus, onBlur, style, contentStyle, ...rest },
+/**
+ * The app's one text field: filled white, radius 14, a label that floats onto the border, and the
+ * border, label and icon colours of the focus and error states. Built from React Native parts with
+ * start/end positions, so it lays out the same on Android and in the browser preview.
+ */
+export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function AppTextField(
+  {
+    label,
+    errorText,
+    helperText,
+    leadingIcon,
+    trailing,
+    ltr,
+    showCounter,
+    onFocus,
+    onBlur,
+    value,
+    placeholder,
+    editable = true,
+    maxLength,
+    ...rest
+  },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(errorText);
+  const floated = focused || Boolean(value);
+  const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: true }).start();
+  }, [float, floated]);
+
+  const state = hasError ? 'error' : focused ? 'focused' : 'normal';
+  const borderColor = inputTheme.border[state];
   const borderWidth = hasError
     ? focused
       ? inputTheme.borderWidth.focusedError
@@ -30,52 +68,141 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
     : focused
       ? inputTheme.borderWidth.focused
       : inputTheme.borderWidth.normal;
-  const iconColor = hasError ? inputTheme.icon.error : focused ? inputTheme.icon.focused : inputTheme.icon.normal;
+  const labelColor = inputTheme.label[state];
+  const iconColor = inputTheme.icon[state];
+  const textStart = leadingIcon ? 48 : inputTheme.paddingHorizontal;
 
   return (
-    <View>
-      <TextInput
-        ref={ref}
-        mode="outlined"
-        error={hasError}
-        outlineColor={inputTheme.border.normal}
-        activeOutlineColor={inputTheme.border.focused}
-        outlineStyle={{ borderRadius: inputTheme.radius, borderWidth }}
-        selectionColor={inputTheme.selection}
-        cursorColor={inputTheme.cursor}
-        placeholderTextColor={inputTheme.hint}
-        style={[styles.input, style]}
-        contentStyle={[styles.content, ltr ? styles.ltr : styles.rtl, contentStyle]}
-        left={leadingIcon ? <TextInput.Icon icon={leadingIcon} color={iconColor} /> : undefined}
-        right={trailing}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        {...rest}
-      />
-      {hasError ? (
-        <HelperText type="error" style={styles.error} accessibilityLiveRegion="polite">
-          {errorText}
-        </HelperText>
-      ) : helperText ? (
-        <HelperText type="info" style={styles.helper}>
-          {helperText}
-        </HelperText>
+    <View style={!editable && styles.disabled}>
+      <View style={[styles.box, { borderColor, borderWidth }]}>
+        {leadingIcon ? (
+          <View style={styles.leading} pointerEvents="none">
+            <MaterialCommunityIcons name={leadingIcon} size={22} color={iconColor} />
+          </View>
+        ) : null}
+        <TextInput
+          ref={ref}
+          value={value}
+          editable={editable}
+          maxLength={maxLength}
+          placeholder={floated || !label ? placeholder : undefined}
+          placeholderTextColor={inputTheme.hint}
+          selectionColor={inputTheme.selection}
+          cursorColor={inputTheme.cursor}
+          underlineColorAndroid="transparent"
+          style={[
+            styles.input,
+            { paddingStart: textStart, paddingEnd: trailing ? 48 : inputTheme.paddingHorizontal },
+            ltr ? styles.ltr : styles.rtl,
+          ]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...rest}
+        />
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+        {label ? (
+          <>
+            <Animated.View
+              pointerEvents="none"
+              style={[styles.restingLabel, { start: textStart, opacity: Animated.subtract(1, float) }]}
+            >
+              <AppText variant="bodyLarge" color={hasError ? labelColor : inputTheme.label.normal} numberOfLines={1}>
+                {label}
+              </AppText>
+            </Animated.View>
+            <Animated.View pointerEvents="none" style={[styles.floatingLabel, { opacity: float }]}>
+              <AppText variant="bodySmall" color={labelColor} numberOfLines={1} style={styles.floatingText}>
+                {label}
+              </AppText>
+            </Animated.View>
+          </>
+        ) : null}
+      </View>
+      {hasError || helperText || showCounter ? (
+        <View style={styles.below}>
+          <AppText
+            variant="bodySmall"
+            color={hasError ? inputTheme.errorText.color : inputTheme.hint}
+            style={[styles.belowText, hasError && styles.errorText]}
+            accessibilityLiveRegion={hasError ? 'polite' : undefined}
+          >
+            {hasError ? errorText : (helperText ?? '')}
+          </AppText>
+          {showCounter && maxLength ? (
+            <AppText variant="bodySmall" color={inputTheme.hint} ltr>
+              {`${value?.length ?? 0}/${maxLength}`}
+            </AppText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
 });
 
+/** An icon button for the end of a field (show password, clear the search). */
+export function FieldIconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+  color = AppColors.ink,
+}: {
+  icon: IconName;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  input: { backgroundColor: inputTheme.background, ...tajawal('regular') },
-  content: { paddingHorizontal: inputTheme.paddingHorizontal, ...tajawal('regular') },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  error: { color: inputTheme.errorText.color, lineHeight: 12 * inputTheme.errorText.lineHeight * 1.4 },
-  helper: { color: inputTheme.hint },
+  disabled: { opacity: 0.6 },
+  box: {
+    minHeight: 54,
+    borderRadius: inputTheme.radius,
+    backgroundColor: inputTheme.background,
+    justifyContent: 'center',
+  },
+  input: {
+    ...tajawal('regular'),
+    fontSize: 16,
+    color: AppColors.ink,
+    paddingVertical: inputTheme.paddingVertical,
+    minHeight: 52,
+  },
+  rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },
+  ltr: { writingDirection: 'ltr', textAlign: TextAlignSides.physicalLeft },
+  leading: { position: 'absolute', start: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  trailing: { position: 'absolute', end: 6, top: 0, bottom: 0, justifyContent: 'center' },
+  restingLabel: { position: 'absolute', top: 0, bottom: 0, end: 16, justifyContent: 'center' },
+  floatingLabel: {
+    position: 'absolute',
+    top: -10,
+    start: 12,
+    paddingHorizontal: 4,
+    backgroundColor: inputTheme.background,
+  },
+  floatingText: { lineHeight: 18 },
+  below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, gap: 8 },
+  belowText: { flex: 1 },
+  errorText: { lineHeight: 12 * inputTheme.errorText.lineHeight },
+  iconButton: { padding: 8, borderRadius: 20 },
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { textColorFor } from '@/core/theme/app-theme';
 
+import { TextAlignSides } from './text-align';
+
 type PaperTextProps = ComponentProps<typeof Text>;
 type Variant = NonNullable<PaperTextProps['variant']>;
 
@@ -34,8 +36,8 @@ export function AppText({ variant = 'bodyMedium', color, ltr, bold, center, styl
 }
 
 const styles = StyleSheet.create({
-  rtl: { writingDirection: 'rtl' },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },
+  ltr: { writingDirection: 'ltr', textAlign: TextAlignSides.physicalLeft },
   bold: { fontFamily: 'Tajawal-Bold', fontWeight: 'normal' },
   center: { textAlign: 'center' },
 });

@@ -18,10 +18,23 @@ export {
 
 export { CatalogProductCard } from './presentation/components/catalog-product-card';
 export { StockBadge } from './presentation/components/stock-badge';
-export { CatalogNetworkImage, type CatalogIconName, type CornerRadii } from './presentation/components/catalog-network-image';
+export {
+  CatalogNetworkImage,
+  type CatalogIconName,
+  type CornerRadii,
+} from './presentation/components/catalog-network-image';
 export { CatalogMessageCard } from './presentation/components/catalog-message-card';
 export { formatCatalogCount, formatNuvelaPrice } from './presentation/formatting/catalog-formatters';
 
 export { openCatalog, openProductDetails } from './presentation/catalog-navigation';
-export { CatalogBrowsingPage, CatalogPage, CatalogRoute, type CatalogPageProps } from './presentation/pages/catalog-page';
-export { ProductDetailsPage, ProductDetailsRoute, type ProductDetailsPageProps } from './presentation/pages/product-details-page';
+export {
+  CatalogBrowsingPage,
+  CatalogPage,
+  CatalogRoute,
+  type CatalogPageProps,
+} from './presentation/pages/catalog-page';
+export {
+  ProductDetailsPage,
+  ProductDetailsRoute,
+  type ProductDetailsPageProps,
+} from './presentation/pages/product-details-page';

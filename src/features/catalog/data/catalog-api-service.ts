@@ -1,6 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
-import { ApiException, endpoints, parseAnswer, perform, requiredMap, requiredMapList, nullableMap } from '@/core/network';
+import {
+  ApiException,
+  endpoints,
+  parseAnswer,
+  perform,
+  requiredMap,
+  requiredMapList,
+  nullableMap,
+} from '@/core/network';
 
 import { CatalogCategory } from '../domain/catalog-category';
 import { CatalogPagination } from '../domain/catalog-pagination';

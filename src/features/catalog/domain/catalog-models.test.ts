@@ -146,7 +146,9 @@ describe('CatalogProduct.fromJson', () => {
 
 describe('CatalogCategory.fromJson', () => {
   it('reads a category with its fallbacks', () => {
-    expect(CatalogCategory.fromJson({ id: '7', name: 'فيتامينات', parent_id: 'x', visible_products_count: '1500' })).toEqual({
+    expect(
+      CatalogCategory.fromJson({ id: '7', name: 'فيتامينات', parent_id: 'x', visible_products_count: '1500' }),
+    ).toEqual({
       id: 7,
       parentId: null,
       name: 'فيتامينات',
@@ -178,7 +180,15 @@ describe('CatalogPagination.fromJson', () => {
 
   it('reads a full block', () => {
     expect(
-      CatalogPagination.fromJson({ current_page: 2, last_page: '3', per_page: 12, total: 30, from: 13, to: 24, has_more_pages: true }),
+      CatalogPagination.fromJson({
+        current_page: 2,
+        last_page: '3',
+        per_page: 12,
+        total: 30,
+        from: 13,
+        to: 24,
+        has_more_pages: true,
+      }),
     ).toMatchObject({ currentPage: 2, lastPage: 3, total: 30, from: 13, to: 24, hasMorePages: true });
   });
 });

@@ -1,19 +1,22 @@
 import { nullableInt, readBool, readInt, type JsonMap } from '@/core/network';
 
 /** The paging block of a product page; a missing block reads as one page with nothing more. */
-export type CatalogPagination = {
-  readonly currentPage: number;
-  readonly lastPage: number;
-  readonly perPage: number;
-  readonly total: number;
-  readonly from: number | null;
-  readonly to: number | null;
-  readonly hasMorePages: boolean;
-};
+export class CatalogPagination {
+  readonly currentPage!: number;
+  readonly lastPage!: number;
+  readonly perPage!: number;
+  readonly total!: number;
+  readonly from!: number | null;
+  readonly to!: number | null;
+  readonly hasMorePages!: boolean;
 
-export const CatalogPagination = {
-  fromJson(json: JsonMap): CatalogPagination {
-    return Object.freeze({
+  constructor(fields: CatalogPagination) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): CatalogPagination {
+    return new CatalogPagination({
       currentPage: readInt(json.current_page, 1),
       lastPage: readInt(json.last_page, 1),
       perPage: readInt(json.per_page, 12),
@@ -22,5 +25,5 @@ export const CatalogPagination = {
       to: nullableInt(json.to),
       hasMorePages: readBool(json.has_more_pages),
     });
-  },
-};
+  }
+}

@@ -9,75 +9,84 @@ import {
   type JsonMap,
 } from '@/core/network';
 
-/** The short category record carried inside a product. */
-export type CatalogProductCategory = {
-  readonly id: number;
-  readonly name: string;
-  readonly slug: string;
-};
+const fallbackProductName = 'منتج';
 
-export const CatalogProductCategory = {
-  fromJson(json: JsonMap): CatalogProductCategory {
+/** The short category record carried inside a product. */
+export class CatalogProductCategory {
+  readonly id!: number;
+  readonly name!: string;
+  readonly slug!: string;
+
+  constructor(fields: CatalogProductCategory) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): CatalogProductCategory {
     const id = readInt(json.id);
     const name = requiredString(json.name, 'product.category.name');
-    return Object.freeze({ id, name, slug: nullableString(json.slug) ?? String(id) });
-  },
-};
+    return new CatalogProductCategory({ id, name, slug: nullableString(json.slug) ?? String(id) });
+  }
+}
 
 /** One picture of a product's gallery; the gallery keeps the order the server sent. */
-export type CatalogProductImage = {
-  readonly id: number;
-  readonly url: string;
-  readonly altText: string | null;
-  readonly isPrimary: boolean;
-  readonly sortOrder: number;
-};
+export class CatalogProductImage {
+  readonly id!: number;
+  readonly url!: string;
+  readonly altText!: string | null;
+  readonly isPrimary!: boolean;
+  readonly sortOrder!: number;
 
-export const CatalogProductImage = {
-  fromJson(json: JsonMap): CatalogProductImage {
-    return Object.freeze({
+  constructor(fields: CatalogProductImage) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): CatalogProductImage {
+    return new CatalogProductImage({
       id: readInt(json.id),
       url: requiredString(json.url, 'product.image.url'),
       altText: nullableString(json.alt_text),
       isPrimary: readBool(json.is_primary),
       sortOrder: readInt(json.sort_order),
     });
-  },
-};
+  }
+}
 
 /**
  * A product of the catalogue. The server also sends a discount price, a minimum order quantity
  * and two flags that nothing here shows; they are not kept.
  */
-export type CatalogProduct = {
-  readonly id: number;
-  readonly name: string;
+export class CatalogProduct {
+  readonly id!: number;
+  readonly name!: string;
   /** The product's key towards the server (the details request). */
-  readonly slug: string;
-  readonly sku: string | null;
-  readonly barcode: string | null;
-  readonly brand: string | null;
-  readonly shortDescription: string | null;
-  readonly description: string | null;
-  readonly price: number;
-  readonly currentPrice: number;
-  readonly hasDiscount: boolean;
-  readonly stockQuantity: number;
-  readonly inStock: boolean;
-  readonly unit: string | null;
-  readonly mainImageUrl: string | null;
-  readonly category: CatalogProductCategory | null;
-  readonly images: readonly CatalogProductImage[];
-};
+  readonly slug!: string;
+  readonly sku!: string | null;
+  readonly barcode!: string | null;
+  readonly brand!: string | null;
+  readonly shortDescription!: string | null;
+  readonly description!: string | null;
+  readonly price!: number;
+  readonly currentPrice!: number;
+  readonly hasDiscount!: boolean;
+  readonly stockQuantity!: number;
+  readonly inStock!: boolean;
+  readonly unit!: string | null;
+  readonly mainImageUrl!: string | null;
+  readonly category!: CatalogProductCategory | null;
+  readonly images!: readonly CatalogProductImage[];
 
-const fallbackProductName = 'منتج';
+  constructor(fields: CatalogProduct) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
 
-export const CatalogProduct = {
   /**
    * Keys are read in a fixed order so that the same malformed answer always reports the same
    * fault: the images fail before the category does.
    */
-  fromJson(json: JsonMap): CatalogProduct {
+  static fromJson(json: JsonMap): CatalogProduct {
     const id = readInt(json.id);
     const categoryJson = nullableMap(json.category);
     const images = Object.freeze(readMapList(json.images, 'strict').map(CatalogProductImage.fromJson));
@@ -86,7 +95,7 @@ export const CatalogProduct = {
       nullableString(json.name_ar) ??
       nullableString(json.name_en) ??
       fallbackProductName;
-    const product: CatalogProduct = {
+    return new CatalogProduct({
       id,
       name,
       slug: nullableString(json.slug) ?? String(id),
@@ -104,7 +113,6 @@ export const CatalogProduct = {
       mainImageUrl: nullableString(json.main_image_url),
       category: categoryJson === null ? null : CatalogProductCategory.fromJson(categoryJson),
       images,
-    };
-    return Object.freeze(product);
-  },
-};
+    });
+  }
+}

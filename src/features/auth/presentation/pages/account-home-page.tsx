@@ -119,7 +119,7 @@ function AccountRow({ icon, label, value, ltr }: { icon: IconName; label: string
       <AppText variant="bodySmall" bold style={styles.rowLabel}>
         {label}
       </AppText>
-      <AppText variant="bodyMedium" bold ltr={ltr} style={[styles.rowValue, ltr && styles.ltrValue]}>
+      <AppText variant="bodyMedium" bold ltr={ltr} style={styles.rowValue}>
         {value}
       </AppText>
     </View>
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 9 },
   rowLabel: { width: 105 },
   rowValue: { flex: 1 },
-  ltrValue: { textAlign: 'left' },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAppContainer } from '@/core/container';
 import { ApiException } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
 import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
 
 import { AuthBrandShell, AuthCard } from '../widgets/auth-brand-shell';
@@ -119,7 +118,7 @@ export function LoginPage() {
           }}
           onSubmitEditing={submit}
           trailing={
-            <TextInput.Icon
+            <FieldIconButton
               icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
               accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
               testID="login-toggle-password"

@@ -47,7 +47,11 @@ const primaryLook = {
 };
 
 const stockLook = {
-  selected: { fill: withOpacity(AppColors.stockGreen, 0.13), border: AppColors.stockGreen, label: AppColors.stockGreen },
+  selected: {
+    fill: withOpacity(AppColors.stockGreen, 0.13),
+    border: AppColors.stockGreen,
+    label: AppColors.stockGreen,
+  },
   normal: { fill: AppColors.white, border: AppColors.border, label: AppColors.ink },
 };
 

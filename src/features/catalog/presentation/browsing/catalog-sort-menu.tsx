@@ -21,30 +21,38 @@ export function sortButtonLabel(key: string): string {
 
 export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (key: string) => void }) {
   const [open, setOpen] = useState(false);
+  // The menu mounts on first use: mounted closed, it would move the focus to its button on the web.
+  const [used, setUsed] = useState(false);
+  const anchor = (
+    <TouchableRipple
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
+      borderless
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="ترتيب المنتجات"
+      accessibilityHint={sortButtonLabel(sort)}
+      testID="catalog-sort-button"
+    >
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="swap-vertical" size={18} color={AppColors.darkGreen} />
+        <AppText bold color={AppColors.ink} style={styles.label} testID="catalog-sort-label">
+          {sortButtonLabel(sort)}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+  if (!used) return anchor;
+
   return (
     <Menu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          borderless
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="ترتيب المنتجات"
-          accessibilityHint={sortButtonLabel(sort)}
-          testID="catalog-sort-button"
-        >
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="swap-vertical" size={18} color={AppColors.darkGreen} />
-            <AppText bold color={AppColors.ink} style={styles.label} testID="catalog-sort-label">
-              {sortButtonLabel(sort)}
-            </AppText>
-          </View>
-        </TouchableRipple>
-      }
+      anchor={anchor}
     >
       {catalogSorts.map((item) => (
         <Menu.Item

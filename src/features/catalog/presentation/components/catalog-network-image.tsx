@@ -51,7 +51,15 @@ function Placeholder({ icon }: { icon: CatalogIconName }) {
   );
 }
 
-function NetworkPicture({ uri, fit, placeholderIcon }: { uri: string; fit: ImageContentFit; placeholderIcon: CatalogIconName }) {
+function NetworkPicture({
+  uri,
+  fit,
+  placeholderIcon,
+}: {
+  uri: string;
+  fit: ImageContentFit;
+  placeholderIcon: CatalogIconName;
+}) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
   const settled = phase.kind !== 'loading';
 

@@ -57,12 +57,22 @@ export function CatalogProductCard({ product, onTap, compact = false, style, tes
         </View>
         <View style={[styles.texts, { flex: compact ? 4 : 5 }]}>
           {product.category ? (
-            <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={{ fontSize: size.category, lineHeight: size.category * 1.4 }}>
+            <AppText
+              bold
+              color={AppColors.darkGreen}
+              numberOfLines={1}
+              style={{ fontSize: size.category, lineHeight: size.category * 1.4 }}
+            >
               {product.category.name}
             </AppText>
           ) : null}
           <View style={styles.gap3} />
-          <AppText bold color={AppColors.ink} numberOfLines={2} style={{ fontSize: size.name, lineHeight: size.name * 1.35 }}>
+          <AppText
+            bold
+            color={AppColors.ink}
+            numberOfLines={2}
+            style={{ fontSize: size.name, lineHeight: size.name * 1.35 }}
+          >
             {product.name}
           </AppText>
           <View style={styles.spacer} />
@@ -76,7 +86,12 @@ export function CatalogProductCard({ product, onTap, compact = false, style, tes
               {formatNuvelaPrice(product.price)}
             </AppText>
           ) : null}
-          <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={{ fontSize: size.price, lineHeight: size.price * 1.4 }}>
+          <AppText
+            bold
+            color={AppColors.darkGreen}
+            numberOfLines={1}
+            style={{ fontSize: size.price, lineHeight: size.price * 1.4 }}
+          >
             {formatNuvelaPrice(product.currentPrice)}
           </AppText>
         </View>

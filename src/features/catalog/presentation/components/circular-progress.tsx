@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** A small ring: determinate while the byte count is known, spinning otherwise. */
 export function CircularProgress({ progress, size = 25, strokeWidth = 2.4, color = AppColors.primary }: Props) {
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   const spinning = progress === null;
 
   useEffect(() => {

@@ -32,7 +32,13 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     ...Platform.select({
       web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)' },
-      default: { elevation: 2, shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+      default: {
+        elevation: 2,
+        shadowColor: '#000',
+        shadowOpacity: 0.18,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      },
     }),
   },
   text: { fontSize: 10, lineHeight: 14 },

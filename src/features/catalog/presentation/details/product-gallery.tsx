@@ -1,7 +1,6 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -16,15 +15,12 @@ import { AppColors } from '@/core/theme/colors';
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { CatalogNetworkImage } from '../components/catalog-network-image';
 
-export type ProductGalleryHandle = {
-  /** Back to the first picture without animation. */
-  jumpToFirst(): void;
-};
-
 type Props = {
   product: CatalogProduct;
   selectedIndex: number;
   onSelectedIndexChange: (index: number) => void;
+  /** A new value puts the pager back on the first picture, without animation. */
+  resetKey?: number;
 };
 
 /** The server's images in the order sent; without any, the main picture (or the placeholder). */
@@ -39,23 +35,20 @@ const thumbnailSize = 68;
  * in reverse, starting at the last one: the first picture sits on the right as a right-to-left
  * reader expects, while scroll offsets stay plain positive numbers on every platform.
  */
-export const ProductGallery = forwardRef<ProductGalleryHandle, Props>(function ProductGallery(
-  { product, selectedIndex, onSelectedIndexChange },
-  ref,
-) {
+export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, resetKey }: Props) {
   const images = galleryImages(product);
   const count = images.length;
   const [size, setSize] = useState(0);
-  const pager = useRef<FlatList<number>>(null);
-  const pages = images.map((_, index) => count - 1 - index);
+  const pager = useRef<ScrollView>(null);
 
   const offsetOf = useCallback((index: number) => (count - 1 - index) * size, [count, size]);
 
-  useImperativeHandle(
-    ref,
-    () => ({ jumpToFirst: () => pager.current?.scrollToOffset({ offset: offsetOf(0), animated: false }) }),
-    [offsetOf],
-  );
+  const firstOffset = offsetOf(0);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: firstOffset, y: 0, animated: false });
+    // Only a new load moves the pager; a resize keeps the picture shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetKey]);
 
   const onLayout = (event: LayoutChangeEvent) => setSize(Math.round(event.nativeEvent.layout.width));
 
@@ -68,34 +61,42 @@ export const ProductGallery = forwardRef<ProductGalleryHandle, Props>(function P
 
   const showImage = (index: number) => {
     onSelectedIndexChange(index);
-    pager.current?.scrollToOffset({ offset: offsetOf(index), animated: true });
+    pager.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
   };
+
+  // Pages in reverse: the last page laid out is the first picture.
+  const pages = images.map((_, index) => count - 1 - index);
 
   return (
     <View testID="product-gallery">
-      <View style={styles.card} onLayout={onLayout}>
+      <View style={styles.card} onLayout={onLayout} testID="product-gallery-frame">
         {size > 0 ? (
-          <FlatList
+          <ScrollView
             // New pictures start a new pager at the first of them.
             key={images.join('\n')}
             ref={pager}
-            data={pages}
-            keyExtractor={(index) => String(index)}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
             style={[styles.pager, { width: size, height: size }]}
-            getItemLayout={(_, index) => ({ length: size, offset: size * index, index })}
-            initialScrollIndex={count > 1 ? count - 1 : undefined}
+            contentOffset={{ x: offsetOf(0), y: 0 }}
+            onContentSizeChange={() => pager.current?.scrollTo({ x: offsetOf(selectedIndex), y: 0, animated: false })}
             onScroll={onScroll}
             scrollEventThrottle={32}
-            renderItem={({ item: index }) => (
-              <View style={{ width: size, height: size }} testID={`product-gallery-page-${index}`}>
-                <CatalogNetworkImage imageUrl={images[index]} fit="cover" placeholderIcon="pill" style={StyleSheet.absoluteFill} />
+            testID="product-gallery-pager"
+          >
+            {pages.map((index) => (
+              <View key={index} style={{ width: size, height: size }} testID={`product-gallery-page-${index}`}>
+                <CatalogNetworkImage
+                  imageUrl={images[index]}
+                  fit="cover"
+                  placeholderIcon="pill"
+                  style={StyleSheet.absoluteFill}
+                />
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         ) : (
           <View style={styles.measuring} />
         )}
@@ -109,16 +110,32 @@ export const ProductGallery = forwardRef<ProductGalleryHandle, Props>(function P
           testID="product-gallery-thumbnails"
         >
           {images.map((url, index) => (
-            <Thumbnail key={index} url={url} index={index} selected={index === selectedIndex} onPress={() => showImage(index)} />
+            <Thumbnail
+              key={index}
+              url={url}
+              index={index}
+              selected={index === selectedIndex}
+              onPress={() => showImage(index)}
+            />
           ))}
         </ScrollView>
       ) : null}
     </View>
   );
-});
+}
 
-function Thumbnail({ url, index, selected, onPress }: { url: string | null; index: number; selected: boolean; onPress: () => void }) {
-  const highlight = useRef(new Animated.Value(selected ? 1 : 0)).current;
+function Thumbnail({
+  url,
+  index,
+  selected,
+  onPress,
+}: {
+  url: string | null;
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: true }).start();
@@ -135,7 +152,13 @@ function Thumbnail({ url, index, selected, onPress }: { url: string | null; inde
       testID={`product-gallery-thumb-${index}`}
     >
       <View style={StyleSheet.absoluteFill}>
-        <CatalogNetworkImage imageUrl={url} fit="cover" placeholderIcon="pill" borderRadius={12} style={StyleSheet.absoluteFill} />
+        <CatalogNetworkImage
+          imageUrl={url}
+          fit="cover"
+          placeholderIcon="pill"
+          borderRadius={12}
+          style={StyleSheet.absoluteFill}
+        />
         {/* The green frame fades over the grey one; opacity runs on the native driver. */}
         <Animated.View pointerEvents="none" style={[styles.selectedFrame, { opacity: highlight }]} />
       </View>

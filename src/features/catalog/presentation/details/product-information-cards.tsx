@@ -92,6 +92,9 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, textAlign: 'left' },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 16, padding: 14 },
   noticeText: { flex: 1 },
-  viewOnly: { backgroundColor: withOpacity(AppColors.primary, 0.08), borderColor: withOpacity(AppColors.primary, 0.22) },
+  viewOnly: {
+    backgroundColor: withOpacity(AppColors.primary, 0.08),
+    borderColor: withOpacity(AppColors.primary, 0.22),
+  },
   amber: { backgroundColor: withOpacity(AppColors.amber, 0.12), borderColor: withOpacity(AppColors.amber, 0.4) },
 });

@@ -41,7 +41,10 @@ export function ProductMainInformation({ product }: { product: CatalogProduct })
           </AppText>
         </View>
         <View
-          style={[styles.pill, { backgroundColor: withOpacity(look.color, 0.11), borderColor: withOpacity(look.color, 0.28) }]}
+          style={[
+            styles.pill,
+            { backgroundColor: withOpacity(look.color, 0.11), borderColor: withOpacity(look.color, 0.28) },
+          ]}
           testID={`product-stock-pill-${level}`}
         >
           <MaterialCommunityIcons name={look.icon} size={16} color={look.color} />
@@ -69,6 +72,14 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 6 },
   prices: { flexShrink: 1 },
   oldPrice: { textDecorationLine: 'line-through', fontSize: 13 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   pillText: { fontSize: 12, lineHeight: 16 },
 });

@@ -50,4 +50,3 @@ export function useCatalogHome(): CatalogHome {
 
   return { state, isFetching: query.isFetching, refresh };
 }
-

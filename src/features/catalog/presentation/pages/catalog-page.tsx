@@ -13,13 +13,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, TextInput, Tooltip } from 'react-native-paper';
+import { Appbar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContainer } from '@/core/container';
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { AppText, AppTextField, Gap, showMessage } from '@/core/ui';
+import { AppText, AppTextField, FieldIconButton, Gap, showMessage } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsing/catalog-browsing-controller';
@@ -73,7 +73,8 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   }, [controller]);
 
   const columns = columnsFor(listWidth ?? window.width);
-  const tileWidth = (Math.max(0, (listWidth ?? window.width) - horizontalPadding * 2) - tileGap * (columns - 1)) / columns;
+  const tileWidth =
+    (Math.max(0, (listWidth ?? window.width) - horizontalPadding * 2) - tileGap * (columns - 1)) / columns;
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -207,7 +208,8 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
 type SectionProps = { state: CatalogBrowsingState; controller: CatalogBrowsingController };
 
 function CatalogHeader({ state, controller }: SectionProps) {
-  const count = state.pagination?.total ?? state.products.length;
+  // A missing paging block reads as total 0; the products on hand are then the better count.
+  const count = Math.max(state.pagination?.total ?? 0, state.products.length);
   return (
     <View style={styles.header}>
       <CatalogIntroCard />
@@ -225,7 +227,7 @@ function CatalogHeader({ state, controller }: SectionProps) {
         testID="catalog-search-input"
         trailing={
           state.searchText !== '' ? (
-            <TextInput.Icon
+            <FieldIconButton
               icon="close"
               onPress={() => void controller.clearSearch()}
               accessibilityLabel="مسح البحث"

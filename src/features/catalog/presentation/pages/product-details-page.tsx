@@ -1,11 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContainer } from '@/core/container';
-import { ApiException } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
@@ -14,7 +13,8 @@ import type { CatalogProduct } from '../../domain/catalog-product';
 import { openProductDetails, takeHandedOverProduct } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
-import { ProductGallery, type ProductGalleryHandle } from '../details/product-gallery';
+import { ProductDetailsController } from '../details/product-details-controller';
+import { ProductGallery } from '../details/product-gallery';
 import {
   DescriptionCard,
   RefreshFailedNotice,
@@ -30,53 +30,35 @@ export type ProductDetailsPageProps = {
   initialProduct?: CatalogProduct | null;
 };
 
-const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل تفاصيل المنتج.';
-
 /** One product: gallery, prices and stock, technical data, description and similar products. */
 export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetailsPageProps) {
   const { catalogRepository } = useAppContainer();
   const insets = useSafeAreaInsets();
-  const [product, setProduct] = useState<CatalogProduct | null>(initialProduct);
-  const [relatedProducts, setRelatedProducts] = useState<readonly CatalogProduct[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [selectedImageIndex, setSelectedImageIndex] = useState(0);
+  const [controller] = useState(() => new ProductDetailsController(catalogRepository, slug, initialProduct));
+  const { product, relatedProducts, isLoading, errorMessage, selectedImageIndex, loads } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    controller.getState,
+  );
   const [pulling, setPulling] = useState(false);
-  const shown = useRef(false);
-  const gallery = useRef<ProductGalleryHandle>(null);
-
-  // Two loads may overlap (a pull while one runs); the later answer to arrive wins.
-  const loadDetails = useCallback(async () => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    try {
-      const details = await catalogRepository.productDetails(slug);
-      if (!shown.current) return;
-      setProduct(details.product);
-      setRelatedProducts(details.relatedProducts);
-      setIsLoading(false);
-      setSelectedImageIndex(0);
-      gallery.current?.jumpToFirst();
-    } catch (error) {
-      if (!shown.current) return;
-      setIsLoading(false);
-      setErrorMessage(error instanceof ApiException ? error.message : unexpectedFailure);
-    }
-  }, [catalogRepository, slug]);
+  const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    void loadDetails();
+    controller.attach();
     return () => {
       shown.current = false;
+      controller.detach();
     };
-  }, [loadDetails]);
+  }, [controller]);
+
+  const loadDetails = useCallback(() => controller.loadDetails(), [controller]);
 
   const pullToRefresh = useCallback(async () => {
     setPulling(true);
-    await loadDetails();
+    await controller.loadDetails();
     if (shown.current) setPulling(false);
-  }, [loadDetails]);
+  }, [controller]);
 
   const rows = product ? technicalRows(product) : [];
   const descriptionText = product?.description ?? product?.shortDescription ?? null;
@@ -138,10 +120,10 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
           )}
           <View style={styles.sections}>
             <ProductGallery
-              ref={gallery}
+              resetKey={loads}
               product={product}
               selectedIndex={selectedImageIndex}
-              onSelectedIndexChange={setSelectedImageIndex}
+              onSelectedIndexChange={(index) => controller.selectImage(index)}
             />
             <ProductMainInformation product={product} />
             {errorMessage !== null ? <RefreshFailedNotice message={errorMessage} /> : null}

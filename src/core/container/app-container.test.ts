@@ -1,0 +1,20 @@
+import { AuthTokenStore } from '@/core/storage/auth-token-store';
+import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
+
+import { createAppContainer } from './app-container';
+
+describe('createAppContainer', () => {
+  it('creates each object on first read, once', () => {
+    const container = createAppContainer();
+    expect(container.apiClient).toBe(container.apiClient);
+    expect(container.authTokenStore).toBeInstanceOf(AuthTokenStore);
+    expect(createAppContainer().apiClient).not.toBe(container.apiClient);
+  });
+
+  it('uses the objects it is given', () => {
+    const authTokenStore = new AuthTokenStore(new MemoryTokenBackend('  given  '));
+    const container = createAppContainer({ authTokenStore });
+    expect(container.authTokenStore).toBe(authTokenStore);
+    expect(container.apiClient.defaults.baseURL).toBe('http://127.0.0.1:8787/api/v1');
+  });
+});

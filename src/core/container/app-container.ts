@@ -1,0 +1,57 @@
+import type { AxiosInstance } from 'axios';
+
+import { apiBaseUrl } from '@/core/config/api-base-url';
+import { createHttpClient } from '@/core/network/http-client';
+import { AuthTokenStore } from '@/core/storage/auth-token-store';
+import { createDefaultTokenBackend } from '@/core/storage/token-backend';
+import { AuthApiService } from '@/features/auth/data/auth-api-service';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { createAuthController, type AuthController } from '@/features/auth/presentation/controllers/auth-controller';
+import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
+import { ApiCatalogRepository, type CatalogRepository } from '@/features/catalog/data/catalog-repository';
+
+/** Every shared object of the app, each created on first read and kept for the container's life. */
+export interface AppContainer {
+  readonly authTokenStore: AuthTokenStore;
+  readonly apiClient: AxiosInstance;
+  readonly authApiService: AuthApiService;
+  readonly authRepository: AuthRepository;
+  /** The session controller; its first read starts with `start()` (useAuthState does it). */
+  readonly authController: AuthController;
+  readonly catalogApiService: CatalogApiService;
+  readonly catalogRepository: CatalogRepository;
+}
+
+/** Ready-made objects to use instead of the real ones (tests, tools). */
+export type AppContainerOverrides = Partial<AppContainer>;
+
+type Factories = { readonly [K in keyof AppContainer]: (container: AppContainer) => AppContainer[K] };
+
+// One line per shared object; a factory reads what it needs from the container.
+const factories: Factories = {
+  authTokenStore: () => new AuthTokenStore(createDefaultTokenBackend()),
+  apiClient: (c) => createHttpClient({ baseURL: apiBaseUrl, tokenStore: c.authTokenStore }),
+  authApiService: (c) => new AuthApiService(c.apiClient),
+  authRepository: (c) => new AuthRepository(c.authApiService, c.authTokenStore),
+  authController: (c) => createAuthController(() => c.authRepository),
+  catalogApiService: (c) => new CatalogApiService(c.apiClient),
+  catalogRepository: (c) => new ApiCatalogRepository(c.catalogApiService),
+};
+
+export function createAppContainer(overrides: AppContainerOverrides = {}): AppContainer {
+  const container = {} as AppContainer;
+  const created = new Map<keyof AppContainer, unknown>();
+  for (const key of Object.keys(factories) as (keyof AppContainer)[]) {
+    Object.defineProperty(container, key, {
+      enumerable: true,
+      get() {
+        if (!created.has(key)) {
+          const override = overrides[key];
+          created.set(key, override !== undefined ? override : factories[key](container));
+        }
+        return created.get(key);
+      },
+    });
+  }
+  return Object.freeze(container);
+}

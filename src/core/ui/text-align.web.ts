@@ -1,0 +1,4 @@
+export const TextAlignSides = {
+  start: 'right',
+  physicalLeft: 'left',
+} as const;

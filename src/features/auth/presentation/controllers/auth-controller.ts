@@ -1,0 +1,155 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { CustomerRegistrationInput, PharmacyRegistrationInput } from '@/features/auth/data/auth-api-service';
+import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
+import type { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
+
+/**
+ * Who is signed in. `loading` may carry what was there before (the previous
+ * session, or the error of a failed attempt while the first read is retried).
+ */
+export type AuthState =
+  | { status: 'loading'; previous?: AuthSession | null; error?: unknown }
+  | { status: 'value'; session: AuthSession | null }
+  | { status: 'error'; error: unknown };
+
+export interface AuthActions {
+  /** The first read: restores the stored session, retrying failures. Runs once; later calls do nothing. */
+  start(): void;
+  /** Errors are passed on (the state becomes value none first). */
+  login(email: string, password: string): Promise<AuthSession>;
+  registerCustomer(input: CustomerRegistrationInput): Promise<AuthSession>;
+  registerPharmacy(input: PharmacyRegistrationInput): Promise<AuthSession>;
+  /** Never throws: a failure becomes the error state (the token is cleared anyway). */
+  logout(): Promise<void>;
+  /** Never throws: a failure becomes the error state. */
+  refreshCurrentUser(): Promise<void>;
+  /** Swaps the user of the current session; does nothing without one. */
+  applyCurrentUser(user: AuthenticatedUser): void;
+}
+
+export type AuthControllerState = AuthState & AuthActions;
+
+/** The session controller: a zustand store whose state is the AuthState union plus its operations. */
+export type AuthController = StoreApi<AuthControllerState>;
+
+/** 200, 400, 800, 1600, 3200, then 6400 ms. */
+export function firstReadRetryDelay(retry: number): number {
+  return Math.min(200 * 2 ** retry, 6400);
+}
+
+export const maxFirstReadRetries = 10;
+
+/** Mistakes in the code, not in the world: retrying cannot help. */
+function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError ||
+    error instanceof URIError
+  );
+}
+
+function loadingAfter(state: AuthState): AuthState {
+  switch (state.status) {
+    case 'value':
+      return { status: 'loading', previous: state.session };
+    case 'error':
+      return { status: 'loading', error: state.error };
+    case 'loading':
+      return state;
+  }
+}
+
+const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/** `repository` is asked for on every use, so the container stays the one owner. */
+export function createAuthController(repository: () => AuthRepository): AuthController {
+  return createStore<AuthControllerState>()((set, get) => {
+    let started = false;
+    // Once an operation has set the state, a first read still in flight must not overwrite it.
+    let firstReadSuperseded = false;
+
+    const put = (next: AuthState) => set({ ...next, ...actions }, true);
+    const apply = (next: AuthState) => {
+      firstReadSuperseded = true;
+      put(next);
+    };
+
+    const firstRead = async () => {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          const session = await repository().restoreSession();
+          if (!firstReadSuperseded) put({ status: 'value', session });
+          return;
+        } catch (error) {
+          if (firstReadSuperseded) return;
+          if (isProgrammingError(error) || attempt >= maxFirstReadRetries) {
+            put({ status: 'error', error });
+            return;
+          }
+          put({ status: 'loading', error });
+          await wait(firstReadRetryDelay(attempt));
+          if (firstReadSuperseded) return;
+        }
+      }
+    };
+
+    const signIn = async (run: (repo: AuthRepository) => Promise<AuthSession>) => {
+      try {
+        const session = await run(repository());
+        apply({ status: 'value', session });
+        return session;
+      } catch (error) {
+        apply({ status: 'value', session: null });
+        throw error;
+      }
+    };
+
+    const actions: AuthActions = {
+      start() {
+        if (started) return;
+        started = true;
+        void firstRead();
+      },
+      login: (email, password) => signIn((repo) => repo.login(email, password)),
+      registerCustomer: (input) => signIn((repo) => repo.registerCustomer(input)),
+      registerPharmacy: (input) => signIn((repo) => repo.registerPharmacy(input)),
+      async logout() {
+        apply(loadingAfter(get()));
+        try {
+          await repository().logout();
+          apply({ status: 'value', session: null });
+        } catch (error) {
+          apply({ status: 'error', error });
+        }
+      },
+      async refreshCurrentUser() {
+        apply(loadingAfter(get()));
+        try {
+          apply({ status: 'value', session: await repository().refreshCurrentUser() });
+        } catch (error) {
+          apply({ status: 'error', error });
+        }
+      },
+      applyCurrentUser(user) {
+        const state = get();
+        if (state.status === 'value' && state.session !== null) {
+          apply({ status: 'value', session: state.session.copyWithUser(user) });
+        }
+      },
+    };
+
+    return { status: 'loading', ...actions };
+  });
+}
+
+/** The session the state shows or is about to replace, if any. */
+export function currentSession(state: AuthState): AuthSession | null {
+  if (state.status === 'value') return state.session;
+  if (state.status === 'loading') return state.previous ?? null;
+  return null;
+}

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppContainer } from '@/core/container/app-container';
+import { AppContainerProvider } from '@/core/container/app-container-context';
+import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AuthSession } from '@/features/auth/domain/auth-session';
+import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
+
+import { useAuthState } from './use-auth';
+
+function SessionName() {
+  const state = useAuthState();
+  return <Text>{state.status === 'value' ? (state.session?.user.name ?? 'ضيف') : state.status}</Text>;
+}
+
+it('starts the session restore on first watch and shows its outcome', async () => {
+  const user = AuthenticatedUser.fromJson({
+    id: 1,
+    name: 'رامي',
+    email: 'rami@nuvela.test',
+    account_type: 'customer',
+    status: 'active',
+  });
+  const restoreSession = jest.fn().mockResolvedValue(new AuthSession({ token: 't', user }));
+  const container = createAppContainer({ authRepository: { restoreSession } as unknown as AuthRepository });
+
+  render(
+    <AppContainerProvider container={container}>
+      <SessionName />
+    </AppContainerProvider>,
+  );
+
+  expect(screen.getByText('loading')).toBeTruthy();
+  expect(await screen.findByText('رامي')).toBeTruthy();
+  expect(restoreSession).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/app-theme';
+
+import { aProduct } from '../../testing/catalog-fixtures';
+import { CatalogMessageCard } from './catalog-message-card';
+import { CatalogNetworkImage } from './catalog-network-image';
+import { CatalogProductCard } from './catalog-product-card';
+
+const renderInTheme = (node: React.ReactElement) =>
+  render(<PaperProvider theme={AppTheme.light}>{node}</PaperProvider>);
+
+describe('CatalogProductCard', () => {
+  it.each([
+    [{ in_stock: true, stock_quantity: 5 }, 'منخفض'],
+    [{ in_stock: true, stock_quantity: 6 }, 'متوفر'],
+    [{ in_stock: false, stock_quantity: 100 }, 'منتهي'],
+  ])('stock %j shows %s', (stock, text) => {
+    renderInTheme(<CatalogProductCard product={aProduct(1, stock)} onTap={() => undefined} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the offer badge and both prices only when the product has a discount', () => {
+    const discounted = aProduct(1, { has_discount: true, price: 2000, current_price: 1500.5 });
+    const { rerender } = renderInTheme(<CatalogProductCard product={discounted} onTap={() => undefined} />);
+    expect(screen.getByText('عرض')).toBeTruthy();
+    expect(screen.getByText('2,000 ل.س')).toBeTruthy();
+    expect(screen.getByText('1,500.50 ل.س')).toBeTruthy();
+
+    const plain = aProduct(1, { has_discount: false, price: 2000, current_price: 1500 });
+    rerender(
+      <PaperProvider theme={AppTheme.light}>
+        <CatalogProductCard product={plain} onTap={() => undefined} compact />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText('عرض')).toBeNull();
+    expect(screen.queryByText('2,000 ل.س')).toBeNull();
+    expect(screen.getByText('1,500 ل.س')).toBeTruthy();
+  });
+
+  it('shows the category name and runs onTap', () => {
+    const onTap = jest.fn();
+    renderInTheme(<CatalogProductCard product={aProduct(3, { category: { id: 1, name: 'مسكنات' } })} onTap={onTap} />);
+    expect(screen.getByText('مسكنات')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog-product-card-product-3'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CatalogNetworkImage', () => {
+  it.each([[null], [''], ['   ']])('without an address (%j) shows the placeholder and no progress', (imageUrl) => {
+    renderInTheme(<CatalogNetworkImage imageUrl={imageUrl} placeholderIcon="pill" />);
+    expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-image')).toBeNull();
+    expect(screen.queryByTestId('catalog-image-progress')).toBeNull();
+  });
+
+  it('shows progress while loading and the picture once loaded', () => {
+    renderInTheme(<CatalogNetworkImage imageUrl=" https://x/a.png " placeholderIcon="pill" />);
+    expect(screen.getByTestId('catalog-image-progress')).toBeTruthy();
+    fireEvent(screen.getByTestId('catalog-image'), 'progress', { nativeEvent: { loaded: 50, total: 100 } });
+    fireEvent(screen.getByTestId('catalog-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('catalog-image-progress')).toBeNull();
+    expect(screen.queryByTestId('catalog-image-placeholder')).toBeNull();
+  });
+
+  it('a failed download shows the placeholder, never an error text', () => {
+    renderInTheme(<CatalogNetworkImage imageUrl="https://x/not-an-image.html" placeholderIcon="pill" />);
+    fireEvent(screen.getByTestId('catalog-image'), 'error', { nativeEvent: { error: 'Failed to decode' } });
+    expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/decode/)).toBeNull();
+  });
+
+  it('a download that never answers ends on the placeholder', () => {
+    jest.useFakeTimers();
+    try {
+      renderInTheme(<CatalogNetworkImage imageUrl="https://x/hangs.png" placeholderIcon="pill" />);
+      act(() => jest.advanceTimersByTime(25_000));
+      expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('CatalogMessageCard', () => {
+  it('shows its button only with both a label and an action', () => {
+    const onAction = jest.fn();
+    const { rerender } = renderInTheme(
+      <CatalogMessageCard icon="pill" title="عنوان" message="نص" actionLabel="إعادة المحاولة" />,
+    );
+    expect(screen.getByText('عنوان')).toBeTruthy();
+    expect(screen.queryByText('إعادة المحاولة')).toBeNull();
+    rerender(
+      <PaperProvider theme={AppTheme.light}>
+        <CatalogMessageCard icon="pill" title="عنوان" message="نص" actionLabel="إعادة المحاولة" onAction={onAction} />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useMessageBarStore } from '@/core/ui';
+
+import {
+  categoriesBody,
+  createFakeCatalogBackend,
+  pageBody,
+  productBody,
+  range,
+  renderWithCatalog,
+  type FakeCatalogBackend,
+  type FakeRequest,
+} from '../../testing/fake-catalog-backend';
+import { CatalogPage } from './catalog-page';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
+
+const flush = () => act(async () => undefined);
+
+const categories = categoriesBody([
+  { id: 1, name: 'مسكنات', count: 12 },
+  { id: 2, name: 'فيتامينات', count: 1500 },
+]);
+
+/** Categories always answer at once; product pages wait for the test unless `products` answers them. */
+function backendWith(products?: (request: FakeRequest) => { body: unknown; status?: number } | undefined) {
+  return createFakeCatalogBackend((request) =>
+    request.path === '/catalog/categories' ? { body: categories } : products?.(request),
+  );
+}
+
+const firstPage = () => ({ body: pageBody(range(1, 12), { total: 30, has_more_pages: true }) });
+
+async function open(backend: FakeCatalogBackend, props: Parameters<typeof CatalogPage>[0] = {}) {
+  renderWithCatalog(<CatalogPage {...props} />, backend);
+  await flush();
+}
+
+const lastProductRequest = (backend: FakeCatalogBackend) => backend.productRequests().at(-1)!;
+const queryOf = (request: FakeRequest) => Object.fromEntries(request.query.entries());
+
+function scrollNearEnd(remaining: number) {
+  fireEvent.scroll(screen.getByTestId('catalog-product-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2000 + 800 + remaining },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useMessageBarStore.getState().hide();
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the first page with the server total and the category chips', async () => {
+  const backend = backendWith(firstPage);
+  await open(backend);
+  expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+  expect(screen.getByText('30 منتج')).toBeTruthy();
+  expect(screen.getByText('جميع المنتجات')).toBeTruthy();
+  expect(screen.getByText('فيتامينات (1500)')).toBeTruthy();
+  expect(queryOf(lastProductRequest(backend))).toEqual({ page: '1', per_page: '12', sort: 'latest' });
+});
+
+it('starts with the search text and the category it was opened with', async () => {
+  const backend = backendWith(firstPage);
+  await open(backend, { standalone: true, initialQuery: ' بانادول ', initialCategory: ' unknown-slug ' });
+  expect(queryOf(lastProductRequest(backend))).toMatchObject({ q: 'بانادول', category: 'unknown-slug' });
+  expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
+  expect(screen.getByText('دليل المنتجات')).toBeTruthy();
+  const chips = within(screen.getByTestId('catalog-category-chips'));
+  expect(chips.getByTestId('catalog-category-chip-all').props.accessibilityState).toMatchObject({ selected: false });
+});
+
+describe('search', () => {
+  it('sends one request 450 ms after the last of three quick keystrokes', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+    const input = screen.getByTestId('catalog-search-input');
+    for (const text of ['ب', 'با', 'بان']) {
+      fireEvent.changeText(input, text);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => jest.advanceTimersByTime(349));
+    expect(backend.productRequests()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(2);
+    expect(lastProductRequest(backend).query.get('q')).toBe('بان');
+  });
+
+  it('drops the answer of a load that a newer one overtook', async () => {
+    const backend = backendWith();
+    await open(backend);
+    backend.productRequests()[0]!.respond(pageBody([1]));
+    await flush();
+
+    fireEvent.changeText(screen.getByTestId('catalog-search-input'), 'أ');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.changeText(screen.getByTestId('catalog-search-input'), 'أب');
+    act(() => jest.advanceTimersByTime(450));
+    const [, older, newer] = backend.productRequests();
+    newer!.respond(pageBody([30]));
+    await flush();
+    older!.respond(pageBody([20]));
+    await flush();
+
+    expect(screen.getByTestId('catalog-product-card-product-30')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
+  });
+
+  it('the keyboard search action loads at once and cancels the pending debounce', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+    const input = screen.getByTestId('catalog-search-input');
+    fireEvent.changeText(input, 'فيتامين');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: 'فيتامين' } });
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(2);
+    expect(lastProductRequest(backend).query.get('q')).toBe('فيتامين');
+  });
+
+  it('the clear button empties the text and loads at once', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend, { initialQuery: 'زنك' });
+    fireEvent.press(screen.getByTestId('catalog-search-clear'));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(2);
+    expect(lastProductRequest(backend).query.has('q')).toBe(false);
+    expect(screen.queryByTestId('catalog-search-clear')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('pages in as the list nears its end and stops when there are no more pages', async () => {
+    const backend = backendWith((request) => {
+      const page = Number(request.query.get('page'));
+      if (page === 1) return firstPage();
+      if (page === 2) return { body: pageBody(range(13, 12), { current_page: 2, total: 30, has_more_pages: true }) };
+      return { body: pageBody(range(25, 6), { current_page: 3, total: 30, has_more_pages: false }) };
+    });
+    await open(backend);
+
+    scrollNearEnd(600);
+    expect(backend.productRequests()).toHaveLength(1);
+    scrollNearEnd(519);
+    scrollNearEnd(100); // a second scroll while the page loads asks for nothing more
+    await flush();
+    scrollNearEnd(0);
+    await flush();
+    scrollNearEnd(0);
+    await flush();
+
+    expect(backend.productRequests().map((request) => request.query.get('page'))).toEqual(['1', '2', '3']);
+    expect(screen.getByText('30 منتج')).toBeTruthy();
+  });
+
+  it('an answer without paging block counts the loaded products and never pages', async () => {
+    const backend = backendWith(() => ({ body: { data: [productBody(1), productBody(2)] } }));
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    expect(screen.getByText('2 منتج')).toBeTruthy();
+    expect(backend.productRequests()).toHaveLength(1);
+  });
+
+  it('a malformed product in a further page shows the message bar and keeps the products', async () => {
+    const backend = backendWith((request) =>
+      request.query.get('page') === '1'
+        ? firstPage()
+        : { body: { data: [productBody(13), productBody(14, { images: ['x'] })] } },
+    );
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-13')).toBeNull();
+
+    scrollNearEnd(0); // the next scroll tries the same page again
+    await flush();
+    expect(backend.productRequests().map((request) => request.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('filters', () => {
+  it('the sort or category already in force sends nothing; availability always sends', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+
+    fireEvent.press(screen.getByTestId('catalog-category-chip-all'));
+    fireEvent.press(screen.getByTestId('catalog-sort-button'));
+    fireEvent.press(await screen.findByTestId('catalog-sort-latest'));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('catalog-category-chip-1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('catalog-category-chip-1'));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(2);
+    expect(lastProductRequest(backend).query.get('category')).toBe('category-1');
+
+    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
+    await flush();
+    expect(lastProductRequest(backend).query.get('in_stock')).toBe('1');
+    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
+    await flush();
+    expect(lastProductRequest(backend).query.has('in_stock')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('catalog-sort-button'));
+    fireEvent.press(await screen.findByTestId('catalog-sort-price_desc'));
+    await flush();
+    expect(lastProductRequest(backend).query.get('sort')).toBe('price_desc');
+    expect(screen.getByTestId('catalog-sort-label')).toHaveTextContent('الأعلى سعرًا');
+    expect(backend.productRequests()).toHaveLength(5);
+  });
+
+  it('"إظهار جميع المنتجات" resets search, category, availability and sort in one request', async () => {
+    const backend = backendWith(() => ({ body: pageBody([]) }));
+    await open(backend, { initialQuery: 'غير موجود', initialCategory: 'category-2' });
+    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
+    await flush();
+    fireEvent.press(screen.getByTestId('catalog-sort-button'));
+    fireEvent.press(await screen.findByTestId('catalog-sort-name'));
+    await flush();
+    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeTruthy();
+    const before = backend.productRequests().length;
+
+    fireEvent.press(screen.getByText('إظهار جميع المنتجات'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(backend.productRequests()).toHaveLength(before + 1);
+    expect(queryOf(lastProductRequest(backend))).toEqual({ page: '1', per_page: '12', sort: 'latest' });
+    expect(screen.getByTestId('catalog-search-input').props.value).toBe('');
+    expect(screen.getByTestId('catalog-sort-label')).toHaveTextContent('الأحدث');
+    expect(screen.getByText('جميع المنتجات')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  it('a malformed product on the first page shows the error card; retry loads', async () => {
+    const backend = backendWith(() => ({
+      body: { data: [productBody(1), productBody(2, { category: { name: '' } })] },
+    }));
+    await open(backend);
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
+    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeTruthy();
+
+    backend.autoAnswer((request) => (request.path === '/catalog/categories' ? { body: categories } : firstPage()));
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    await flush();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+  });
+
+  it('a failed categories request fails the load even when the products arrive', async () => {
+    const backend = createFakeCatalogBackend((request) =>
+      request.path === '/catalog/categories' ? { status: 500, body: { message: 'الخادم مشغول' } } : firstPage(),
+    );
+    await open(backend);
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-1')).toBeNull();
+  });
+
+  it('a failed reload with products on screen shows those products again', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+    backend.autoAnswer(() => ({ status: 503, body: { message: 'متوقف' } }));
+    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
+    await flush();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContainerProvider, createAppContainer } from '@/core/container';
+import { AppTheme } from '@/core/theme/app-theme';
+import { MessageBarHost } from '@/core/ui';
+
+import { CatalogApiService } from '../data/catalog-api-service';
+import { ApiCatalogRepository } from '../data/catalog-repository';
+
+export type FakeRequest = {
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** Answers the request; flush with `await act(...)` afterwards. */
+  respond(body: unknown, status?: number): void;
+};
+
+type AutoAnswer = { body: unknown; status?: number } | undefined;
+
+/**
+ * The real service and repository over a stand-in HTTP client: screens get real parsing and
+ * real query strings, and each test decides when and how every request is answered.
+ */
+export function createFakeCatalogBackend(autoAnswer: (request: FakeRequest) => AutoAnswer = () => undefined) {
+  const requests: FakeRequest[] = [];
+  let answerNext = autoAnswer;
+  const client = {
+    request: ({ url }: { url: string }) =>
+      new Promise((resolve) => {
+        const [path = '', query = ''] = url.split('?');
+        const request: FakeRequest = {
+          path,
+          query: new URLSearchParams(query),
+          respond: (body, status = 200) => resolve({ status, data: body, headers: {}, statusText: '', config: {} }),
+        };
+        requests.push(request);
+        const answer = answerNext(request);
+        if (answer) request.respond(answer.body, answer.status);
+      }),
+  };
+  const repository = new ApiCatalogRepository(new CatalogApiService(client as unknown as AxiosInstance));
+  return {
+    repository,
+    requests,
+    productRequests: () => requests.filter((request) => request.path === '/catalog/products'),
+    autoAnswer(next: (request: FakeRequest) => AutoAnswer) {
+      answerNext = next;
+    },
+  };
+}
+
+export type FakeCatalogBackend = ReturnType<typeof createFakeCatalogBackend>;
+
+export const categoriesBody = (categories: { id: number; name: string; count?: number }[]) => ({
+  data: categories.map(({ id, name, count = 3 }) => ({
+    id,
+    name,
+    slug: `category-${id}`,
+    visible_products_count: count,
+  })),
+});
+
+export const productBody = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  slug: `product-${id}`,
+  display_name: `منتج ${id}`,
+  price: 1500,
+  current_price: 1500,
+  in_stock: true,
+  stock_quantity: 20,
+  ...extra,
+});
+
+export const pageBody = (ids: number[], pagination: Record<string, unknown> = {}) => ({
+  data: ids.map((id) => productBody(id)),
+  meta: { pagination: { current_page: 1, total: ids.length, has_more_pages: false, ...pagination } },
+});
+
+export const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
+
+/** The app's providers around a screen, with the catalogue over the fake backend. */
+export function renderWithCatalog(node: ReactElement, backend: FakeCatalogBackend) {
+  const container = createAppContainer({ catalogRepository: backend.repository });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppContainerProvider container={container}>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={AppTheme.light}>
+            {node}
+            <MessageBarHost />
+          </PaperProvider>
+        </QueryClientProvider>
+      </AppContainerProvider>
+    </SafeAreaProvider>,
+  );
+}

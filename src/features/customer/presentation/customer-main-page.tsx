@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { CatalogPage } from '@/features/catalog';
+import { useAuthState } from '@/features/auth/presentation/controllers';
+import type { AuthSession } from '@/features/auth/domain';
+
+import { CustomerAccountTab } from './customer-account-tab';
+import { CustomerHomePage } from './home/customer-home-page';
+import { customerTourSteps } from './shell/customer-tour-steps';
+import { MainTabBar, type MainTab } from './shell/main-tab-bar';
+import { ShellTabs } from './shell/shell-tabs';
+import { useHomeTourKeys } from './shell/use-home-tour-keys';
+import { useShellTour } from './shell/use-shell-tour';
+import { useTabIndex } from './shell/use-tab-index';
+
+const tabs: readonly MainTab[] = [
+  { label: 'الرئيسية', icon: 'home-outline', selectedIcon: 'home', testID: 'tab-home' },
+  { label: 'المنتجات', icon: 'medication-outline', selectedIcon: 'medication', testID: 'tab-catalog' },
+  { label: 'حسابي', icon: 'account-outline', selectedIcon: 'account', testID: 'tab-account' },
+];
+
+/** The signed-in customer's shell: home, catalogue and account tabs, all kept alive. */
+export function CustomerMainPage({ session: openedWith }: { session: AuthSession }) {
+  const state = useAuthState();
+  // A settled session from the controller wins, so a new name or photo shows at once.
+  const session = state.status === 'value' && state.session ? state.session : openedWith;
+  const { currentIndex, selectIndex } = useTabIndex();
+  const keys = useHomeTourKeys();
+  const steps = useMemo(() => customerTourSteps(keys), [keys]);
+  const { replayTour } = useShellTour({ steps, currentIndex, selectIndex });
+
+  return (
+    <View style={styles.page} testID="customer-main-page">
+      <ShellTabs currentIndex={currentIndex}>
+        <CustomerHomePage
+          session={session}
+          onOpenCatalog={() => selectIndex(1)}
+          onOpenAccount={() => selectIndex(2)}
+          {...keys}
+        />
+        <CatalogPage />
+        <CustomerAccountTab name={session.user.name} onReplayTour={replayTour} />
+      </ShellTabs>
+      <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+});

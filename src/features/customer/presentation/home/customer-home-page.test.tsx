@@ -1,0 +1,113 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { createTourTargetKey } from '@/core/onboarding';
+import { categoriesBody, pageBody } from '@/features/catalog/testing/fake-catalog-backend';
+
+import { advance, homeBackend, renderShell } from '../../testing/shell-harness';
+import { CustomerHomePage, type HomeSession } from './customer-home-page';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
+
+const keys = {
+  searchFieldKey: createTourTargetKey(),
+  catalogCardKey: createTourTargetKey(),
+  accountCardKey: createTourTargetKey(),
+};
+const session: HomeSession = { user: { name: 'سارة أحمد', profilePhotoUrl: null } };
+
+function openHome(props: { session?: HomeSession | null; backend?: ReturnType<typeof homeBackend> } = {}) {
+  const onOpenCatalog = jest.fn();
+  const onOpenAccount = jest.fn();
+  const rendered = renderShell(
+    <CustomerHomePage session={props.session} onOpenCatalog={onOpenCatalog} onOpenAccount={onOpenAccount} {...keys} />,
+    { backend: props.backend },
+  );
+  return { ...rendered, onOpenCatalog, onOpenAccount };
+}
+
+const lastPush = () => jest.mocked(router.push).mock.calls.at(-1)?.[0];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(router.push).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomerHomePage', () => {
+  it('greets a signed-in user by name with the avatar and the account card', async () => {
+    const { onOpenAccount } = openHome({ session });
+    await advance(0);
+
+    expect(screen.getByText('أهلًا بك')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-greeting-name')).toHaveTextContent('سارة أحمد');
+    expect(screen.getByTestId('account-avatar-initials')).toHaveTextContent('سأ');
+    expect(within(screen.getByTestId('home-quick-account')).getByText('البيانات والحماية')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('home-avatar'));
+    fireEvent.press(screen.getByTestId('home-quick-account'));
+    expect(onOpenAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['blanks only open the whole catalogue', '   ', {}],
+    ['the text is trimmed', '  بنادول ', { q: 'بنادول' }],
+  ])('searching: %s', async (_case, text, params) => {
+    openHome();
+    await advance(0);
+    fireEvent(screen.getByTestId('home-search-input'), 'submitEditing', { nativeEvent: { text } });
+    expect(lastPush()).toEqual({ pathname: '/catalog', params });
+  });
+
+  it('searches the typed text from the arrow button and keeps it in the field', async () => {
+    openHome();
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('home-search-input'), 'فيتامين سي');
+    fireEvent.press(screen.getByTestId('home-search-submit'));
+    expect(lastPush()).toEqual({ pathname: '/catalog', params: { q: 'فيتامين سي' } });
+    expect(screen.getByTestId('home-search-input')).toHaveDisplayValue('فيتامين سي');
+  });
+
+  it('shows the categories with ungrouped counts and the featured strip, each opening its screen', async () => {
+    openHome();
+    await advance(0);
+
+    expect(within(await screen.findByTestId('home-category-category-2')).getByText('1500 منتج')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home-category-category-2'));
+    expect(lastPush()).toEqual({ pathname: '/catalog', params: { category: 'category-2' } });
+
+    expect(screen.getAllByTestId(/^home-featured-product-/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('home-featured-product-2'));
+    expect(lastPush()).toEqual({ pathname: '/product/[slug]', params: { slug: 'product-2' } });
+  });
+
+  it('offers the product guide when there are no featured and no newest products', async () => {
+    const { onOpenCatalog } = openHome({ backend: homeBackend({ featured: [] }) });
+    await advance(0);
+    expect(await screen.findByText('لا توجد منتجات مميزة حاليًا')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('فتح دليل المنتجات'));
+    expect(onOpenCatalog).toHaveBeenCalled();
+  });
+
+  it('shows both error states when the categories fail, and both recover together on retry', async () => {
+    const backend = homeBackend({ failCategories: true });
+    openHome({ backend });
+    await advance(0);
+    expect(await screen.findByText('تعذر تحميل التصنيفات — إعادة المحاولة')).toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل الكتالوج')).toBeOnTheScreen();
+
+    backend.autoAnswer((request) =>
+      request.path === '/catalog/categories'
+        ? { body: categoriesBody([{ id: 7, name: 'أطفال', count: 4 }]) }
+        : { body: pageBody([9]) },
+    );
+    fireEvent.press(screen.getByTestId('home-categories-retry'));
+
+    expect(await screen.findByTestId('home-category-category-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-featured-product-9')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل الكتالوج')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,162 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTourTarget, type TourTargetKey } from '@/core/onboarding';
+import { AppColors } from '@/core/theme/colors';
+import { AppTextField, FieldIconButton, Gap } from '@/core/ui';
+import {
+  openCatalog,
+  openProductDetails,
+  useCatalogHome,
+  type CatalogCategory,
+  type CatalogProduct,
+} from '@/features/catalog';
+
+import { HomeHeader } from './home-header';
+import { HomeCategoriesSection, HomeFeaturedSection } from './home-sections';
+import { QuickActionCard } from './quick-action-card';
+import { SectionHeading } from './section-heading';
+
+/** The part of the session the home shows; absent for a guest. */
+export type HomeSession = { readonly user: { readonly name: string; readonly profilePhotoUrl: string | null } };
+
+export type CustomerHomePageProps = {
+  session?: HomeSession | null;
+  onOpenCatalog: () => void;
+  onOpenAccount: () => void;
+  searchFieldKey: TourTargetKey;
+  catalogCardKey: TourTargetKey;
+  accountCardKey: TourTargetKey;
+};
+
+/** The first tab of both shells: greeting, search, quick actions, categories and featured products. */
+export function CustomerHomePage({
+  session,
+  onOpenCatalog,
+  onOpenAccount,
+  searchFieldKey,
+  catalogCardKey,
+  accountCardKey,
+}: CustomerHomePageProps) {
+  const home = useCatalogHome();
+  const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const searchTarget = useTourTarget(searchFieldKey);
+  const catalogTarget = useTourTarget(catalogCardKey);
+  const accountTarget = useTourTarget(accountCardKey);
+  const user = session?.user ?? null;
+  const { refresh: refreshHome } = home;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshHome();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshHome]);
+
+  const openSearch = (text: string) => openCatalog({ query: text.trim() || null });
+  const openCategory = (category: CatalogCategory) => openCatalog({ category: category.slug });
+  const openProduct = (product: CatalogProduct) => openProductDetails(product);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+        />
+      }
+      testID="customer-home-page"
+    >
+      <HomeHeader user={user} onOpenAccount={onOpenAccount} />
+      <View style={styles.body}>
+        <View {...searchTarget}>
+          <AppTextField
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="ابحث عن دواء أو منتج..."
+            leadingIcon="magnify"
+            returnKeyType="search"
+            onSubmitEditing={(event) => openSearch(event.nativeEvent.text)}
+            trailing={
+              <FieldIconButton
+                icon="arrow-left"
+                onPress={() => openSearch(searchText)}
+                accessibilityLabel="بحث"
+                testID="home-search-submit"
+              />
+            }
+            accessibilityLabel="ابحث عن دواء أو منتج"
+            testID="home-search-input"
+          />
+        </View>
+        <Gap size={14} />
+        <View style={styles.quickRow}>
+          <View style={styles.quickSlot} {...catalogTarget}>
+            <QuickActionCard
+              icon="medication-outline"
+              title="دليل المنتجات"
+              subtitle="التصنيفات والأسعار"
+              onPress={onOpenCatalog}
+              testID="home-quick-catalog"
+            />
+          </View>
+          <Gap size={12} horizontal />
+          <View style={styles.quickSlot} {...accountTarget}>
+            {user ? (
+              <QuickActionCard
+                icon="account-cog-outline"
+                title="حسابي"
+                subtitle="البيانات والحماية"
+                onPress={onOpenAccount}
+                testID="home-quick-account"
+              />
+            ) : (
+              <QuickActionCard
+                icon="login"
+                title="الدخول أو التسجيل"
+                subtitle="للميزات الخاصة"
+                onPress={onOpenAccount}
+                testID="home-quick-account"
+              />
+            )}
+          </View>
+        </View>
+      </View>
+      <Gap size={22} />
+      <SectionHeading title="التصنيفات" actionLabel="عرض الكل" onAction={onOpenCatalog} testID="home-categories-all" />
+      <Gap size={8} />
+      <HomeCategoriesSection state={home.state} onRetry={() => void refreshHome()} onOpenCategory={openCategory} />
+      <Gap size={22} />
+      <SectionHeading
+        title="منتجات مميزة"
+        actionLabel="دليل المنتجات"
+        onAction={onOpenCatalog}
+        testID="home-featured-all"
+      />
+      <Gap size={8} />
+      <HomeFeaturedSection
+        state={home.state}
+        onRetry={() => void refreshHome()}
+        onOpenCatalog={onOpenCatalog}
+        onOpenProduct={openProduct}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { flexGrow: 1, paddingBottom: 28 },
+  body: { paddingHorizontal: 18, marginTop: 18 },
+  quickRow: { flexDirection: 'row' },
+  quickSlot: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,74 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TourIconName } from '@/core/onboarding';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppText } from '@/core/ui';
+
+export type MainTab = {
+  label: string;
+  icon: TourIconName;
+  selectedIcon: TourIconName;
+  testID: string;
+};
+
+type Props = { tabs: readonly MainTab[]; currentIndex: number; onSelect: (index: number) => void };
+
+/** The shells' bottom navigation bar: white, the selected destination on a light green pill. */
+export function MainTabBar({ tabs, currentIndex, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.testID}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={tab.testID}
+          >
+            <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+              <MaterialCommunityIcons
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={24}
+                color={selected ? AppColors.darkGreen : AppColors.muted}
+              />
+            </View>
+            <AppText
+              variant="labelMedium"
+              bold={selected}
+              color={selected ? AppColors.darkGreen : AppColors.muted}
+              center
+              numberOfLines={1}
+            >
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.border,
+    paddingTop: 10,
+    elevation: 8,
+    shadowColor: withOpacity('#000000', 0.08),
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  indicatorSelected: { backgroundColor: withOpacity(AppColors.primary, 0.15) },
+});

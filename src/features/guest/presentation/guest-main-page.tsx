@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenHandle } from '@/core/onboarding';
+import { AppColors } from '@/core/theme/colors';
+import { showMessage } from '@/core/ui';
+import { CatalogPage } from '@/features/catalog';
+// The shell parts, not the customer shell itself: the guest needs nothing of the session.
+import { CustomerHomePage } from '@/features/customer/presentation/home/customer-home-page';
+import { MainTabBar, type MainTab } from '@/features/customer/presentation/shell/main-tab-bar';
+import { ShellTabs } from '@/features/customer/presentation/shell/shell-tabs';
+import { useHomeTourKeys } from '@/features/customer/presentation/shell/use-home-tour-keys';
+import { useShellTour } from '@/features/customer/presentation/shell/use-shell-tour';
+import { useTabIndex } from '@/features/customer/presentation/shell/use-tab-index';
+
+import { GuestAccountPage } from './guest-account-page';
+import { guestTourSteps } from './guest-tour-steps';
+
+export const GUEST_MESSAGE_SUFFIX = ' يمكنك متابعة التصفح كزائر.';
+
+const tabs: readonly MainTab[] = [
+  { label: 'الرئيسية', icon: 'home-outline', selectedIcon: 'home', testID: 'tab-home' },
+  { label: 'المنتجات', icon: 'medication-outline', selectedIcon: 'medication', testID: 'tab-catalog' },
+  { label: 'الدخول', icon: 'account-outline', selectedIcon: 'account', testID: 'tab-account' },
+];
+
+/** What a visitor without a session sees: home, catalogue and the way to an account. */
+export function GuestMainPage({ initialMessage }: { initialMessage?: string | null }) {
+  const { currentIndex, selectIndex } = useTabIndex();
+  const keys = useHomeTourKeys();
+  const steps = useMemo(() => guestTourSteps(keys), [keys]);
+  const screen = useScreenHandle();
+  const initialMessageShown = useRef(false);
+
+  // The gate's message, once per shell, after the first frame. Declared before the tour on purpose.
+  useEffect(() => {
+    const text = initialMessage?.trim() ?? '';
+    if (initialMessageShown.current || text === '') return;
+    initialMessageShown.current = true;
+    requestAnimationFrame(() => {
+      if (screen.isMounted()) showMessage(text + GUEST_MESSAGE_SUFFIX);
+    });
+  }, [initialMessage, screen]);
+
+  const { replayTour } = useShellTour({ steps, currentIndex, selectIndex });
+
+  return (
+    <View style={styles.page} testID="guest-main-page">
+      <ShellTabs currentIndex={currentIndex}>
+        <CustomerHomePage
+          session={null}
+          onOpenCatalog={() => selectIndex(1)}
+          onOpenAccount={() => selectIndex(2)}
+          {...keys}
+        />
+        <CatalogPage />
+        <GuestAccountPage onReplayTour={replayTour} />
+      </ShellTabs>
+      <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+});
