@@ -5,7 +5,16 @@ const tseslint = require('typescript-eslint');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', '.cache/**', '.expo/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/results/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist/**',
+      '.cache/**',
+      '.expo/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'bench/results/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -24,12 +33,25 @@ module.exports = [
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput', 'SafeAreaView'], message: 'Use AppText / AppTextField from @/core/ui and react-native-safe-area-context.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'SafeAreaView'],
+              message: 'Use AppText / AppTextField from @/core/ui and react-native-safe-area-context.',
+            },
             { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/MaterialCommunityIcons.' },
           ],
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures take a `use` callback that is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['jest.setup-app.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -36,7 +36,9 @@ export async function runCatalogScrollBench(browser, appOrigin) {
     page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid'), CARD);
   for (let guard = 0; guard < 400; guard++) {
     await page.locator(LIST).evaluate((element) => {
-      const scroller = [element, ...element.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 1);
+      const scroller = [element, ...element.querySelectorAll('div')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -44,7 +46,8 @@ export async function runCatalogScrollBench(browser, appOrigin) {
     const reachedEnd = Date.now();
     const grew = await page
       .waitForFunction(
-        ({ selector, previous }) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') !== previous,
+        ({ selector, previous }) =>
+          [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') !== previous,
         { selector: CARD, previous: before },
         { timeout: 8000, polling: 16 },
       )
@@ -66,10 +69,14 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   console.log('\nCatalogue scrolling (1,000 products, CPU 4× slower)');
   console.log(`  pages reached                 ${pages}`);
   console.log(`  product cards mounted at end  ${mounted}`);
-  console.log(`  JS heap before / after        ${mb(heapBefore)} / ${mb(heapAfter)} (×${(heapAfter / heapBefore).toFixed(2)})`);
+  console.log(
+    `  JS heap before / after        ${mb(heapBefore)} / ${mb(heapAfter)} (×${(heapAfter / heapBefore).toFixed(2)})`,
+  );
   if (heapAfterFirstPage) {
     const firstPageGrowth = heapAfterFirstPage - heapBefore;
-    console.log(`  heap growth / first page's    ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`);
+    console.log(
+      `  heap growth / first page's    ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`,
+    );
   }
   console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms`);
   console.log(`  median end-of-list → next page ${median.toFixed(0)} ms`);

@@ -15,7 +15,11 @@ const FLOOR_PORT = 8899;
 const apiBase = `http://127.0.0.1:${API_PORT}/api/v1`;
 
 function serve(dir, port) {
-  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], { cwd: root, stdio: 'ignore', detached: true });
+  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
   return () => process.kill(-child.pid);
 }
 
@@ -34,7 +38,11 @@ const api = spawn('npx', ['tsx', 'dev-api/main.ts'], {
   detached: true,
   env: { ...process.env, DEV_API_PORT: String(API_PORT), DEV_API_CATALOG_SIZE: '1000' },
 });
-const stops = [() => process.kill(-api.pid), serve('bench/results/app-dist', APP_PORT), serve('bench/results/floor-dist', FLOOR_PORT)];
+const stops = [
+  () => process.kill(-api.pid),
+  serve('bench/results/app-dist', APP_PORT),
+  serve('bench/results/floor-dist', FLOOR_PORT),
+];
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -53,8 +61,12 @@ try {
 
   console.log('\nWeb build (headless Chromium, CPU 4× slower)');
   console.log(`  JavaScript raw   app ${kb(app.raw)}   floor ${kb(floor.raw)}   ratio ${ratio(app.raw, floor.raw)}`);
-  console.log(`  JavaScript gzip  app ${kb(app.gzip)}   floor ${kb(floor.gzip)}   ratio ${ratio(app.gzip, floor.gzip)}`);
-  console.log(`  first paint      app ${appPaint.toFixed(0)} ms   floor ${floorPaint.toFixed(0)} ms   ratio ${ratio(appPaint, floorPaint)}`);
+  console.log(
+    `  JavaScript gzip  app ${kb(app.gzip)}   floor ${kb(floor.gzip)}   ratio ${ratio(app.gzip, floor.gzip)}`,
+  );
+  console.log(
+    `  first paint      app ${appPaint.toFixed(0)} ms   floor ${floorPaint.toFixed(0)} ms   ratio ${ratio(appPaint, floorPaint)}`,
+  );
 
   await runCatalogScrollBench(browser, `http://127.0.0.1:${APP_PORT}`);
 } finally {

@@ -19,7 +19,16 @@ export async function screenshot(page: Page, name: string) {
 /** Adds a fault on the development API for the next `count` requests matching method and path. */
 export async function injectFault(
   page: Page,
-  fault: { method: string; path: string; count: number; delayMs?: number; status?: number; body?: unknown; malformedJson?: boolean; drop?: boolean },
+  fault: {
+    method: string;
+    path: string;
+    count: number;
+    delayMs?: number;
+    status?: number;
+    body?: unknown;
+    malformedJson?: boolean;
+    drop?: boolean;
+  },
 ) {
   const response = await page.request.post(`${apiOrigin}/dev/faults`, { data: fault });
   expect(response.ok()).toBeTruthy();

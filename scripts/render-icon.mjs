@@ -8,5 +8,7 @@ const svg = readFileSync(new URL('../assets/icons/nuvela_app_icon.svg', import.m
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
 await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-await page.locator('svg').screenshot({ path: new URL('../assets/icons/nuvela_app_icon.png', import.meta.url).pathname, omitBackground: true });
+await page
+  .locator('svg')
+  .screenshot({ path: new URL('../assets/icons/nuvela_app_icon.png', import.meta.url).pathname, omitBackground: true });
 await browser.close();

@@ -22,7 +22,9 @@ createServer((request, response) => {
   const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(dir, pathname));
   const file =
-    candidate.startsWith(dir) && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(dir, 'index.html');
+    candidate.startsWith(dir) && existsSync(candidate) && statSync(candidate).isFile()
+      ? candidate
+      : join(dir, 'index.html');
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',

@@ -18,7 +18,10 @@ function ensureChromium() {
   if (process.getuid?.() === 0) {
     log('Installing Chromium from Debian packages');
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     return;
   }
   throw new Error(
@@ -46,13 +49,26 @@ function jest() {
 
 function journeys() {
   const apiBase = `http://127.0.0.1:${E2E_API_PORT}/api/v1`;
-  if (!step('Export the web build for the journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: apiBase })) return;
+  if (
+    !step(
+      'Export the web build for the journeys',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      { EXPO_PUBLIC_API_BASE_URL: apiBase },
+    )
+  )
+    return;
   log('Browser journeys (Playwright + Chromium)');
   const output = join(root, '.cache', 'playwright-results.json');
   rmSync(output, { force: true });
   run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
     allowFailure: true,
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: output, E2E_API_PORT: String(E2E_API_PORT), E2E_WEB_PORT: String(E2E_WEB_PORT) },
+    env: {
+      ...process.env,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: output,
+      E2E_API_PORT: String(E2E_API_PORT),
+      E2E_WEB_PORT: String(E2E_WEB_PORT),
+    },
   });
   if (!existsSync(output)) return count(false);
   const { stats } = readJson(output);

@@ -71,8 +71,7 @@ const fonts = Object.fromEntries(
 ) as Record<Variant, TypeStyle>;
 
 /** Text colour per type role: secondary text is muted grey, everything else ink. */
-export const textColorFor = (variant: string): string =>
-  variant === 'bodySmall' ? AppColors.muted : AppColors.ink;
+export const textColorFor = (variant: string): string => (variant === 'bodySmall' ? AppColors.muted : AppColors.ink);
 
 const light: MD3Theme = {
   ...MD3LightTheme,

@@ -1,38 +1,100 @@
-import { type ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonTheme } from '@/core/theme/app-theme';
-import { AppColors } from '@/core/theme/colors';
+import { AppColors, withOpacity } from '@/core/theme/colors';
 
-type PaperButtonProps = ComponentProps<typeof Button>;
+import { AppText } from './app-text';
 
-export type AppButtonProps = Omit<PaperButtonProps, 'mode' | 'loading'> & {
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AppButtonProps = {
+  children: ReactNode;
+  onPress?: () => void;
   kind?: 'filled' | 'outlined' | 'text';
+  icon?: IconName;
   /** Replaces the icon by a small spinner; the button is disabled meanwhile. */
   busy?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Text colour of outlined and text buttons; red for destructive actions. */
+  color?: string;
 };
 
-/** Filled buttons take the full width, 52 high, radius 14, Tajawal 16 bold. */
-export function AppButton({ kind = 'filled', busy, icon, disabled, style, contentStyle, labelStyle, ...rest }: AppButtonProps) {
-  const spinnerColor = kind === 'filled' ? AppColors.white : AppColors.primary;
+/**
+ * The app's button: the icon sits at the start of the label and the row follows the layout
+ * direction, so it reads the same on Android and in the browser. Filled and outlined buttons take
+ * the full width, 52 high, radius 14, Tajawal 16 bold.
+ */
+export function AppButton({
+  children,
+  onPress,
+  kind = 'filled',
+  icon,
+  busy,
+  disabled,
+  accessibilityLabel,
+  testID,
+  style,
+  color = AppColors.primary,
+}: AppButtonProps) {
+  const inactive = Boolean(disabled || busy);
+  const filled = kind === 'filled';
+  const foreground = inactive ? AppColors.muted : filled ? AppColors.white : color;
+
   return (
-    <Button
-      mode={kind === 'filled' ? 'contained' : kind}
-      icon={busy ? () => <ActivityIndicator size={20} color={spinnerColor} /> : icon}
-      disabled={disabled || busy}
-      style={[kind !== 'text' && styles.block, kind === 'outlined' && styles.outlined, style]}
-      contentStyle={[kind !== 'text' && styles.blockContent, contentStyle]}
-      labelStyle={[kind === 'text' ? styles.textLabel : styles.label, labelStyle]}
-      {...rest}
-    />
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
+      testID={testID}
+      android_ripple={{
+        color: filled ? withOpacity(AppColors.white, 0.24) : withOpacity(color, 0.16),
+        borderless: false,
+      }}
+      style={({ pressed }) => [
+        styles.base,
+        kind === 'text' ? styles.text : styles.block,
+        filled && { backgroundColor: inactive ? withOpacity(AppColors.ink, 0.12) : AppColors.primary },
+        kind === 'outlined' && { borderColor: inactive ? AppColors.border : color, borderWidth: 1 },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        {busy ? (
+          <ActivityIndicator
+            size={20}
+            color={filled ? AppColors.white : color}
+            testID={testID ? `${testID}-busy` : undefined}
+          />
+        ) : icon ? (
+          <MaterialCommunityIcons name={icon} size={20} color={foreground} />
+        ) : null}
+        <AppText
+          variant="labelLarge"
+          color={foreground}
+          style={kind === 'text' ? styles.textLabel : styles.label}
+          numberOfLines={2}
+        >
+          {children}
+        </AppText>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', borderRadius: buttonTheme.radius },
-  outlined: { borderColor: AppColors.primary },
-  blockContent: { minHeight: buttonTheme.minHeight },
-  label: { ...buttonTheme.label, letterSpacing: 0 },
-  textLabel: { fontFamily: buttonTheme.label.fontFamily, fontSize: 15, letterSpacing: 0 },
+  base: { borderRadius: buttonTheme.radius, overflow: 'hidden', justifyContent: 'center' },
+  block: { alignSelf: 'stretch', minHeight: buttonTheme.minHeight, paddingHorizontal: 20 },
+  text: { alignSelf: 'center', minHeight: 40, paddingHorizontal: 12 },
+  pressed: { opacity: 0.88 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { ...buttonTheme.label, textAlign: 'center' },
+  textLabel: { fontFamily: buttonTheme.label.fontFamily, fontSize: 15, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { forwardRef, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
@@ -53,7 +53,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(errorText);
   const floated = focused || Boolean(value);
-  const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
+  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: true }).start();

@@ -20,5 +20,11 @@ export function PlaceholderScreen({ name, title, children }: { name: string; tit
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, backgroundColor: AppColors.background },
+  page: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.background,
+  },
 });

@@ -42,9 +42,19 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
       <AuthCard>
         <View style={styles.centered}>
           {awaitingApproval ? (
-            <MaterialCommunityIcons name="clock-outline" size={50} color={AppColors.amber} testID="account-home-awaiting-icon" />
+            <MaterialCommunityIcons
+              name="clock-outline"
+              size={50}
+              color={AppColors.amber}
+              testID="account-home-awaiting-icon"
+            />
           ) : (
-            <MaterialCommunityIcons name="shield-account" size={50} color={AppColors.primary} testID="account-home-status-icon" />
+            <MaterialCommunityIcons
+              name="shield-account"
+              size={50}
+              color={AppColors.primary}
+              testID="account-home-status-icon"
+            />
           )}
         </View>
         <Gap size={10} />

@@ -8,7 +8,15 @@ import { brandGradient } from '@/core/theme/colors';
 const PADDING = 24;
 
 /** The frame of every account-entry screen: the brand gradient and a centred, scrollable column. */
-export function AuthBrandShell({ maxWidth, children, testID }: { maxWidth: number; children: ReactNode; testID?: string }) {
+export function AuthBrandShell({
+  maxWidth,
+  children,
+  testID,
+}: {
+  maxWidth: number;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <LinearGradient {...brandGradient} style={styles.fill} testID={testID}>
       <SafeAreaView style={styles.fill}>

@@ -10,7 +10,7 @@ export function SectionHeading({ title, actionLabel, onAction, testID }: Props) 
       <AppText variant="titleMedium" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <AppButton kind="text" compact onPress={onAction} accessibilityLabel={actionLabel} testID={testID}>
+      <AppButton kind="text" onPress={onAction} accessibilityLabel={actionLabel} testID={testID}>
         {actionLabel}
       </AppButton>
     </View>

@@ -1,0 +1,147 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { accounts, after, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
+import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+
+import { AuthGatePage } from './auth-gate-page';
+
+// The role shells have their own tests; here they only need to say which one the gate built.
+jest.mock('@/features/customer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CustomerMainPage: ({ session }: { session: { user: { name: string } } }) => (
+      <Text testID="customer-main-page">{session.user.name}</Text>
+    ),
+  };
+});
+jest.mock('@/features/guest', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    GuestMainPage: ({ initialMessage }: { initialMessage?: string }) => (
+      <Text testID="guest-main-page">{initialMessage ?? 'بلا رسالة'}</Text>
+    ),
+  };
+});
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() } }));
+
+const homes = ['customer-main-page', 'guest-main-page', 'placeholder-pharmacy-home', 'account-home-page'];
+const shownHomes = () => homes.filter((testID) => screen.queryByTestId(testID) !== null);
+const splashShown = () => screen.queryByTestId('splash-page') !== null;
+const offline = 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.';
+
+function renderGate(restore: () => Promise<unknown>) {
+  const repository = fakeAuthRepository();
+  repository.restoreSession.mockImplementation(restore);
+  return renderAuthScreen(<AuthGatePage />, repository);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AuthGatePage', () => {
+  it('keeps the splash for 2.8 s when the session is restored in 300 ms', async () => {
+    renderGate(() => after(300, { value: accounts.activeCustomer() }));
+    expect(splashShown()).toBe(true);
+
+    await advance(300);
+    expect(splashShown()).toBe(true);
+    await advance(2499);
+    expect(splashShown()).toBe(true);
+    expect(shownHomes()).toEqual([]);
+
+    await advance(1);
+    expect(splashShown()).toBe(false);
+    expect(screen.getByTestId('customer-main-page')).toHaveTextContent('رامي الأحمد');
+  });
+
+  it('keeps the splash for as long as a 5 s restore runs, with no home before it ends', async () => {
+    renderGate(() => after(5000, { value: accounts.approvedPharmacy() }));
+    for (const step of [2800, 1000, 1199]) {
+      await advance(step);
+      expect(splashShown()).toBe(true);
+      expect(shownHomes()).toEqual([]);
+    }
+    await advance(1);
+    expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+  });
+
+  it.each([
+    ['nobody is signed in', null, 'guest-main-page'],
+    ['an active customer', accounts.activeCustomer(), 'customer-main-page'],
+    ['an approved pharmacy', accounts.approvedPharmacy(), 'placeholder-pharmacy-home'],
+    ['a customer without the customer features', accounts.restrictedCustomer(), 'account-home-page'],
+    ['a pharmacy awaiting approval', accounts.pendingPharmacy(), 'account-home-page'],
+  ])('builds the home for %s in place', async (_case, session, testID) => {
+    renderGate(() => Promise.resolve(session));
+    await advance(2800);
+    expect(shownHomes()).toEqual([testID]);
+  });
+
+  it('shows the guest shell without a message when nobody is signed in', async () => {
+    renderGate(() => Promise.resolve(null));
+    await advance(2800);
+    expect(screen.getByTestId('guest-main-page')).toHaveTextContent('بلا رسالة');
+  });
+
+  it.each([
+    // A programming error is not retried: the guest shell comes right after the minimum splash.
+    ['a programming error', new TypeError('x is undefined'), 2800],
+    // Any other failure is retried ten times first (200 ms doubling up to 6400 ms: 38.2 s).
+    ['a failure of the token storage', new Error('keystore unavailable'), 38_200],
+  ])('shows the guest shell with the fixed text when the restore ends in %s', async (_case, error, endsAt) => {
+    renderGate(() => Promise.reject(error));
+    await advance(endsAt - 1);
+    expect(splashShown()).toBe(true);
+    await advance(1);
+    expect(screen.getByTestId('guest-main-page')).toHaveTextContent('تعذر التحقق من الجلسة السابقة.');
+  });
+
+  it('shows the guest shell with the server message after the retries of an unreachable server', async () => {
+    const { repository } = renderGate(() => Promise.reject(new ApiException(offline)));
+    await advance(38_199);
+    expect(splashShown()).toBe(true);
+    await advance(1);
+    expect(screen.getByTestId('guest-main-page')).toHaveTextContent(offline);
+    expect(repository.restoreSession).toHaveBeenCalledTimes(11);
+  });
+
+  it('shows the splash while a sign-out runs, then the guest shell without another minimum splash', async () => {
+    const { repository } = renderGate(() => Promise.resolve(accounts.approvedPharmacy()));
+    repository.logout.mockImplementation(() => after(600, { value: undefined }));
+    await advance(2800);
+
+    fireEvent.press(screen.getByTestId('pharmacy-home-logout'));
+    await advance(0);
+    expect(splashShown()).toBe(true);
+    await advance(599);
+    expect(splashShown()).toBe(true);
+    await advance(1);
+    expect(screen.getByTestId('guest-main-page')).toHaveTextContent('بلا رسالة');
+  });
+
+  describe('refresh from the account status screen', () => {
+    it('opens the pharmacy home once the pharmacy has been approved', async () => {
+      const { repository } = renderGate(() => Promise.resolve(accounts.pendingPharmacy()));
+      repository.refreshCurrentUser.mockImplementation(() => after(400, { value: accounts.approvedPharmacy() }));
+      await advance(2800);
+      expect(screen.getByText('تم إرسال طلب تسجيل الصيدلية')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByText('تحديث حالة الحساب'));
+      await advance(0);
+      expect(splashShown()).toBe(true);
+      await advance(400);
+      expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+    });
+
+    it('ends on the guest shell with the connection message when the server is unreachable', async () => {
+      const { repository } = renderGate(() => Promise.resolve(accounts.pendingPharmacy()));
+      repository.refreshCurrentUser.mockRejectedValue(new ApiException(offline));
+      await advance(2800);
+
+      fireEvent.press(screen.getByText('تحديث حالة الحساب'));
+      await advance(0);
+      expect(screen.getByTestId('guest-main-page')).toHaveTextContent(offline);
+    });
+  });
+});
