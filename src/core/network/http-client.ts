@@ -140,6 +140,11 @@ const timeoutMessages: Record<string, string> = {
   [HttpFailureCode.receiveTimeout]: 'Waiting for the answer timed out.',
 };
 
+/** XHR progress comes from the network stack as a real ProgressEvent; Node's is counted before a buffer. */
+function isOnTheWire(event: AxiosProgressEvent): boolean {
+  return typeof (event.event as { type?: unknown } | undefined)?.type === 'string';
+}
+
 /**
  * axios has one overall timeout; ours are three, measured from the progress
  * events that both the Node and the XHR adapter report:
@@ -153,11 +158,6 @@ const timeoutMessages: Record<string, string> = {
  *   then the longest pause between two pieces.
  * The timer that fires aborts the request and names the failure kind.
  */
-/** XHR progress comes from the network stack as a real ProgressEvent; Node's is counted before a buffer. */
-function isOnTheWire(event: AxiosProgressEvent): boolean {
-  return typeof (event.event as { type?: unknown } | undefined)?.type === 'string';
-}
-
 async function withTimeouts(
   adapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,

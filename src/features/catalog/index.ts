@@ -11,7 +11,6 @@ export { fetchCatalogHome } from './presentation/home/fetch-catalog-home';
 export {
   catalogHomeQueryKey,
   useCatalogHome,
-  useCatalogHome as catalogHomeProvider,
   type CatalogHome,
   type CatalogHomeState,
 } from './presentation/home/use-catalog-home';

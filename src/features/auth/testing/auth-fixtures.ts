@@ -12,7 +12,11 @@ export function userJson(overrides: JsonMap = {}): JsonMap {
     account_type: 'customer',
     status: 'active',
     pharmacy: null,
-    capabilities: { can_use_customer_features: true, can_submit_stock_requests: false, awaiting_pharmacy_approval: false },
+    capabilities: {
+      can_use_customer_features: true,
+      can_submit_stock_requests: false,
+      awaiting_pharmacy_approval: false,
+    },
     ...overrides,
   };
 }
@@ -21,9 +25,7 @@ export function pharmacyJson(overrides: JsonMap = {}): JsonMap {
   return { id: 101, pharmacy_name: 'صيدلية الشفاء', verification_status: 'approved', is_active: true, ...overrides };
 }
 
-export function capabilities(
-  flags: { customer?: boolean; stock?: boolean; awaiting?: boolean } = {},
-): JsonMap {
+export function capabilities(flags: { customer?: boolean; stock?: boolean; awaiting?: boolean } = {}): JsonMap {
   return {
     can_use_customer_features: flags.customer ?? false,
     can_submit_stock_requests: flags.stock ?? false,

@@ -36,3 +36,8 @@ export async function advance(ms: number) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** Lets pending promises settle (icon fonts load asynchronously: icons show after this). */
+export async function settle() {
+  await act(async () => undefined);
+}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { accounts, after, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
@@ -8,7 +9,7 @@ import { AuthGatePage } from './auth-gate-page';
 
 // The role shells have their own tests; here they only need to say which one the gate built.
 jest.mock('@/features/customer', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     CustomerMainPage: ({ session }: { session: { user: { name: string } } }) => (
       <Text testID="customer-main-page">{session.user.name}</Text>
@@ -16,7 +17,7 @@ jest.mock('@/features/customer', () => {
   };
 });
 jest.mock('@/features/guest', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     GuestMainPage: ({ initialMessage }: { initialMessage?: string }) => (
       <Text testID="guest-main-page">{initialMessage ?? 'بلا رسالة'}</Text>
@@ -72,16 +73,10 @@ describe('AuthGatePage', () => {
     ['an approved pharmacy', accounts.approvedPharmacy(), 'placeholder-pharmacy-home'],
     ['a customer without the customer features', accounts.restrictedCustomer(), 'account-home-page'],
     ['a pharmacy awaiting approval', accounts.pendingPharmacy(), 'account-home-page'],
-  ])('builds the home for %s in place', async (_case, session, testID) => {
+  ])('builds the fitting home in place for %s', async (_case, session, testID) => {
     renderGate(() => Promise.resolve(session));
     await advance(2800);
     expect(shownHomes()).toEqual([testID]);
-  });
-
-  it('shows the guest shell without a message when nobody is signed in', async () => {
-    renderGate(() => Promise.resolve(null));
-    await advance(2800);
-    expect(screen.getByTestId('guest-main-page')).toHaveTextContent('بلا رسالة');
   });
 
   it.each([

@@ -28,7 +28,7 @@ export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', 
       style={[styles.chip, { backgroundColor: look.fill, borderColor: look.border }]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={styles.row}>

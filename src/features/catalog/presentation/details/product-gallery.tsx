@@ -148,7 +148,7 @@ function Thumbnail({
       style={styles.thumbnail}
       accessibilityRole="button"
       accessibilityLabel={`الصورة ${index + 1}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`product-gallery-thumb-${index}`}
     >
       <View style={StyleSheet.absoluteFill}>

@@ -76,7 +76,7 @@ it('starts with the search text and the category it was opened with', async () =
   expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
   expect(screen.getByText('دليل المنتجات')).toBeTruthy();
   const chips = within(screen.getByTestId('catalog-category-chips'));
-  expect(chips.getByTestId('catalog-category-chip-all').props.accessibilityState).toMatchObject({ selected: false });
+  expect(chips.getByTestId('catalog-category-chip-all')).not.toBeSelected();
 });
 
 describe('search', () => {
@@ -209,6 +209,8 @@ describe('filters', () => {
     await flush();
     expect(backend.productRequests()).toHaveLength(2);
     expect(lastProductRequest(backend).query.get('category')).toBe('category-1');
+    expect(screen.getByTestId('catalog-category-chip-1')).toBeSelected();
+    expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
     await flush();

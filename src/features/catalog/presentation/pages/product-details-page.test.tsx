@@ -109,11 +109,11 @@ describe('gallery', () => {
     });
     expect(screen.getAllByTestId(/^product-gallery-page-/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^product-gallery-thumb-/)).toHaveLength(3);
-    expect(screen.getByTestId('product-gallery-thumb-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('product-gallery-thumb-0')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('product-gallery-thumb-2'));
-    expect(screen.getByTestId('product-gallery-thumb-2').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('product-gallery-thumb-0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('product-gallery-thumb-2')).toBeSelected();
+    expect(screen.getByTestId('product-gallery-thumb-0')).not.toBeSelected();
   });
 
   it('without images the main picture makes one page and no thumbnails', async () => {

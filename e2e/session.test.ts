@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { seedAccounts, type SeedAccount, type SeedAccountKey } from '../dev-api/seed/accounts';
+
+import { apiOrigin, expect, injectFault, screenshot, test } from './support';
+
+const wrongCredentials = 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
+
+/** Marks the first-run tours as seen, so they do not cover the homes these journeys look at. */
+async function skipTours(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
+    window.localStorage.setItem('nuvela_tour_pharmacy-home_v1_completed', 'true');
+  });
+}
+
+async function signIn(page: Page, account: Pick<SeedAccount, 'email' | 'password'>) {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
+
+type Landing = { testID: string; texts: string[]; absent?: string[] };
+
+const statusScreen = 'account-home-page';
+const landings: Record<SeedAccountKey, Landing> = {
+  activeCustomer: { testID: 'customer-main-page', texts: [seedAccounts.activeCustomer.name] },
+  restrictedCustomer: {
+    testID: statusScreen,
+    texts: ['حالة الحساب الحالية', seedAccounts.restrictedCustomer.name, 'زبون', 'نشط'],
+    absent: ['الصيدلية'],
+  },
+  suspendedCustomer: {
+    testID: statusScreen,
+    texts: ['حالة الحساب الحالية', seedAccounts.suspendedCustomer.name, 'زبون', 'موقوف'],
+    absent: ['الصيدلية'],
+  },
+  pendingPharmacy: {
+    testID: statusScreen,
+    texts: [
+      'تم إرسال طلب تسجيل الصيدلية',
+      'ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.',
+      'صيدلية',
+      'الصيدلية',
+      'صيدلية الشفاء',
+    ],
+  },
+  inactivePharmacy: {
+    testID: statusScreen,
+    texts: ['حالة الحساب الحالية', 'صيدلية النور'],
+    absent: ['ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.'],
+  },
+  approvedPharmacy: {
+    testID: 'placeholder-pharmacy-home',
+    texts: [seedAccounts.approvedPharmacy.name, 'صيدلية الياسمين'],
+  },
+  pharmacyWithoutRecord: {
+    testID: statusScreen,
+    texts: ['حالة الحساب الحالية', seedAccounts.pharmacyWithoutRecord.name, 'صيدلية'],
+    absent: ['الصيدلية'],
+  },
+};
+
+async function expectLanding(page: Page, { testID, texts, absent = [] }: Landing) {
+  const screen = page.getByTestId(testID);
+  await expect(screen).toBeVisible();
+  for (const text of texts) await expect(screen.getByText(text, { exact: true }).first()).toBeVisible();
+  for (const text of absent) await expect(screen.getByText(text, { exact: true })).toHaveCount(0);
+}
+
+test.describe('sign-in and the session', () => {
+  test.beforeEach(async ({ page }) => skipTours(page));
+
+  for (const [key, landing] of Object.entries(landings) as [SeedAccountKey, Landing][]) {
+    test(`${key} signs in and lands on its screen`, async ({ page }) => {
+      await signIn(page, seedAccounts[key]);
+      await expect(page.getByTestId('splash-page')).toBeVisible();
+      await expectLanding(page, landing);
+      await expect(page.getByTestId('splash-page')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+      await screenshot(page, `session-${key}`);
+    });
+  }
+
+  test('a reload restores the session', async ({ page }) => {
+    await signIn(page, seedAccounts.approvedPharmacy);
+    await expectLanding(page, landings.approvedPharmacy);
+
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expectLanding(page, landings.approvedPharmacy);
+    await expect(page.getByTestId('guest-main-page')).toHaveCount(0);
+  });
+
+  test('signing out shows the splash while the request runs, then the guest home', async ({ page }) => {
+    await signIn(page, seedAccounts.activeCustomer);
+    await expectLanding(page, landings.activeCustomer);
+
+    await injectFault(page, { method: 'POST', path: '/auth/logout', count: 1, delayMs: 1500 });
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await screenshot(page, 'session-signing-out');
+    await expect(page.getByTestId('guest-main-page')).toBeVisible();
+    await expect(page.getByTestId('customer-main-page')).toHaveCount(0);
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
+    await screenshot(page, 'session-signed-out');
+
+    // The token is gone: a reload starts as a guest.
+    await page.reload();
+    await expect(page.getByTestId('guest-main-page')).toBeVisible();
+    await expect(page.getByTestId('customer-main-page')).toHaveCount(0);
+  });
+
+  test('a pharmacy approved while it waits moves from the status screen to its home on refresh', async ({ page }) => {
+    const { pendingPharmacy } = seedAccounts;
+    await signIn(page, pendingPharmacy);
+    await expectLanding(page, landings.pendingPharmacy);
+
+    const approval = await page.request.post(`${apiOrigin}/dev/pharmacies/${pendingPharmacy.pharmacy!.id}/approve`);
+    expect(approval.ok()).toBeTruthy();
+    // Nothing changes until the user asks.
+    await expect(page.getByText('تم إرسال طلب تسجيل الصيدلية')).toBeVisible();
+
+    await page.getByText('تحديث حالة الحساب', { exact: true }).click();
+    await expectLanding(page, {
+      testID: 'placeholder-pharmacy-home',
+      texts: [pendingPharmacy.name, pendingPharmacy.pharmacy!.pharmacyName],
+    });
+    await expect(page.getByTestId(statusScreen)).toHaveCount(0);
+    await screenshot(page, 'session-approved-pharmacy-home');
+  });
+
+  test('the session is restored with no message when the first three checks of it are dropped', async ({ page }) => {
+    await signIn(page, seedAccounts.activeCustomer);
+    await expectLanding(page, landings.activeCustomer);
+
+    await injectFault(page, { method: 'GET', path: '/auth/me', count: 3, drop: true });
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expectLanding(page, landings.activeCustomer);
+    await expect(page.getByTestId('guest-main-page')).toHaveCount(0);
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
+
+    // All three drops were spent on the restore and its retries.
+    const pending = await (await page.request.get(`${apiOrigin}/dev/faults`)).json();
+    expect(pending).toEqual({ faults: [] });
+    await screenshot(page, 'session-restored-after-drops');
+  });
+
+  test("a wrong password shows the server's message in the banner until the user types", async ({ page }) => {
+    await signIn(page, { email: seedAccounts.activeCustomer.email, password: 'Password124' });
+    const banner = page.getByTestId('auth-error-banner');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText(wrongCredentials);
+    await expect(page.getByTestId('login-email')).toHaveValue(seedAccounts.activeCustomer.email);
+    await expect(page.getByTestId('login-password')).toHaveValue('Password124');
+    await expect(page).toHaveURL(/\/login$/);
+    await screenshot(page, 'session-wrong-password');
+
+    await page.getByTestId('login-password').press('Backspace');
+    await expect(banner).toHaveCount(0);
+  });
+});
