@@ -18,7 +18,10 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   await page.addInitScript(() => {
     window.__longestTask = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        if (entry.duration > 200) window.__tasksOver200 = (window.__tasksOver200 ?? 0) + 1;
+      }
     }).observe({ type: 'longtask', buffered: true });
     // The tour would cover the list; the bench measures the list alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
@@ -27,33 +30,36 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const heapBefore = await heapUsed(cdp);
-  await page.evaluate(() => (window.__longestTask = 0));
+  await page.evaluate(() => {
+    window.__longestTask = 0;
+    window.__tasksOver200 = 0;
+  });
 
   const latencies = [];
   let pages = 1;
   let heapAfterFirstPage = null;
-  const lastCardId = () =>
-    page.evaluate((selector) => [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid'), CARD);
-  for (let guard = 0; guard < 400; guard++) {
-    await page.locator(LIST).evaluate((element) => {
+  // The list's scroll height grows exactly when a new page is appended (unrendered rows are spacers).
+  const scrollToEnd = () =>
+    page.locator(LIST).evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('div')].find(
         (node) => node.scrollHeight > node.clientHeight + 1,
       );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      if (!scroller) return 0;
+      const height = scroller.scrollHeight;
+      scroller.scrollTop = height;
+      window.__scroller = scroller;
+      return height;
     });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const before = await lastCardId();
+  for (let guard = 0; guard < 400; guard++) {
+    const heightAtEnd = await scrollToEnd();
     const reachedEnd = Date.now();
     const grew = await page
-      .waitForFunction(
-        ({ selector, previous }) =>
-          [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') !== previous,
-        { selector: CARD, previous: before },
-        { timeout: 8000, polling: 16 },
-      )
+      .waitForFunction((height) => window.__scroller.scrollHeight > height, heightAtEnd, { timeout: 8000, polling: 16 })
       .then(() => true)
       .catch(() => false);
     if (!grew) break;
+    // Next page's cards on screen: wait for the frame that paints them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     latencies.push(Date.now() - reachedEnd);
     pages += 1;
     if (heapAfterFirstPage === null) heapAfterFirstPage = await heapUsed(cdp);
@@ -61,7 +67,10 @@ export async function runCatalogScrollBench(browser, appOrigin) {
 
   const mounted = await page.locator(CARD).count();
   const heapAfter = await heapUsed(cdp);
-  const longestTask = await page.evaluate(() => window.__longestTask);
+  const { longestTask, tasksOver200 } = await page.evaluate(() => ({
+    longestTask: window.__longestTask,
+    tasksOver200: window.__tasksOver200,
+  }));
   latencies.sort((a, b) => a - b);
   const median = latencies.length ? latencies[Math.floor(latencies.length / 2)] : NaN;
   const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
@@ -78,7 +87,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
       `  heap growth / first page's    ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`,
     );
   }
-  console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms`);
+  console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms (${tasksOver200} over 200 ms)`);
   console.log(`  median end-of-list → next page ${median.toFixed(0)} ms`);
   await context.close();
 }

@@ -25,10 +25,10 @@ function serve(dir, port) {
 
 ensureNodeModules();
 log('Exporting the app and the floor app for the web');
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'bench/results/app-dist'], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'bench/results/app-dist', '--clear'], {
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
 });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/floor-dist'], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/floor-dist', '--clear'], {
   cwd: join(root, 'bench', 'floor-app'),
 });
 

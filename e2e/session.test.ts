@@ -24,6 +24,11 @@ async function signIn(page: Page, account: Pick<SeedAccount, 'email' | 'password
 type Landing = { testID: string; texts: string[]; absent?: string[] };
 
 const statusScreen = 'account-home-page';
+const screenOfRow: Record<SeedAccount['landsOn'], string> = {
+  'customer home': 'customer-main-page',
+  'pharmacy home': 'placeholder-pharmacy-home',
+  'account status': statusScreen,
+};
 const landings: Record<SeedAccountKey, Landing> = {
   activeCustomer: { testID: 'customer-main-page', texts: [seedAccounts.activeCustomer.name] },
   restrictedCustomer: {
@@ -74,6 +79,7 @@ test.describe('sign-in and the session', () => {
 
   for (const [key, landing] of Object.entries(landings) as [SeedAccountKey, Landing][]) {
     test(`${key} signs in and lands on its screen`, async ({ page }) => {
+      expect(landing.testID).toBe(screenOfRow[seedAccounts[key].landsOn]);
       await signIn(page, seedAccounts[key]);
       await expect(page.getByTestId('splash-page')).toBeVisible();
       await expectLanding(page, landing);
@@ -97,7 +103,7 @@ test.describe('sign-in and the session', () => {
     await signIn(page, seedAccounts.activeCustomer);
     await expectLanding(page, landings.activeCustomer);
 
-    await injectFault(page, { method: 'POST', path: '/auth/logout', count: 1, delayMs: 1500 });
+    await injectFault(page, { method: 'POST', path: '/auth/logout', count: 1, delayMs: 2000 });
     await page.getByTestId('tab-account').click();
     await page.getByTestId('account-logout').click();
     await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -159,7 +165,7 @@ test.describe('sign-in and the session', () => {
     await expect(page).toHaveURL(/\/login$/);
     await screenshot(page, 'session-wrong-password');
 
-    await page.getByTestId('login-password').press('Backspace');
+    await page.getByTestId('login-password').pressSequentially('x');
     await expect(banner).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -111,11 +111,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   }, []);
 
   const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
-    ({ item }) => (
-      <View style={{ width: tileWidth, height: tileHeight }}>
-        <CatalogProductCard product={item} onTap={() => openProductDetails(item)} />
-      </View>
-    ),
+    ({ item }) => <ProductTile product={item} width={tileWidth} />,
     [tileWidth],
   );
 
@@ -189,6 +185,16 @@ const firstParam = (value: string | string[] | undefined) => (Array.isArray(valu
 const noProducts: readonly CatalogProduct[] = [];
 
 const productKey = (product: CatalogProduct, index: number) => `${product.slug}#${index}`;
+
+// Memoised so that appending a page re-renders only the new rows, not every mounted card.
+const ProductTile = memo(function ProductTile({ product, width }: { product: CatalogProduct; width: number }) {
+  const open = useCallback(() => openProductDetails(product), [product]);
+  return (
+    <View style={{ width, height: tileHeight }}>
+      <CatalogProductCard product={product} onTap={open} />
+    </View>
+  );
+});
 
 function RowGap() {
   return <View style={styles.rowGap} />;
