@@ -1,15 +1,13 @@
-const { checkBaseUrl } = require('./plugins/base-url-rule');
-
-const DEFAULT_BASE_URL = 'http://127.0.0.1:8787/api/v1';
+const { resolveBaseUrl } = require('./plugins/base-url-rule');
 
 module.exports = ({ config }) => {
-  const baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_BASE_URL;
-  const release = process.env.NODE_ENV === 'production';
-  const problem = checkBaseUrl(baseUrl, { release });
-  if (problem) throw new Error(problem);
+  // Fails the build, not the app: a release build with a clear-text address never gets made.
+  const baseUrl = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, {
+    isRelease: process.env.NODE_ENV === 'production',
+  });
+  if (baseUrl instanceof Error) throw baseUrl;
   return {
     ...config,
     plugins: [...(config.plugins ?? []), './plugins/with-release-network-security'],
-    extra: { ...config.extra, apiBaseUrl: baseUrl },
   };
 };
