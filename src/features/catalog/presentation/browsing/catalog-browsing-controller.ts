@@ -4,6 +4,7 @@ import type { CatalogRepository } from '../../data/catalog-repository';
 import type { CatalogCategory } from '../../domain/catalog-category';
 import type { CatalogPagination } from '../../domain/catalog-pagination';
 import type { CatalogProduct } from '../../domain/catalog-product';
+import { ScreenController } from '@/core/ui/screen-controller';
 
 export const catalogPageSize = 12;
 export const searchDebounceMs = 450;
@@ -46,19 +47,15 @@ const trimmedOrNull = (text: string | null | undefined) => {
  * counts, further pages appended while no first page is loading, and the search debounce.
  * The screen attaches it while shown; results arriving while detached are dropped.
  */
-export class CatalogBrowsingController {
-  private state: CatalogBrowsingState;
-  private readonly listeners = new Set<() => void>();
+export class CatalogBrowsingController extends ScreenController<CatalogBrowsingState> {
   private requestSerial = 0;
   private searchDebounce: ReturnType<typeof setTimeout> | null = null;
-  private shown = false;
-  private started = false;
 
   constructor(
     private readonly repository: CatalogRepository,
     private readonly options: CatalogBrowsingOptions,
   ) {
-    this.state = {
+    super({
       searchText: options.initialQuery ?? '',
       categories: [],
       products: [],
@@ -69,28 +66,16 @@ export class CatalogBrowsingController {
       isLoading: true,
       isLoadingMore: false,
       errorMessage: null,
-    };
+    });
   }
 
-  readonly getState = (): CatalogBrowsingState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The screen is shown; the first load runs once, on the first attach. */
-  attach(): void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.loadInitial();
-    }
+  protected onFirstAttach(): void {
+    void this.loadInitial();
   }
 
   /** The screen went away: nothing pending fires and answers still in flight are dropped. */
-  detach(): void {
-    this.shown = false;
+  override detach(): void {
+    super.detach();
     this.cancelDebounce();
   }
 
@@ -209,10 +194,5 @@ export class CatalogBrowsingController {
   private cancelDebounce(): void {
     if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
     this.searchDebounce = null;
-  }
-
-  private update(patch: Partial<CatalogBrowsingState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
   }
 }

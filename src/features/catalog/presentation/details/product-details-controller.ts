@@ -2,6 +2,7 @@ import { ApiException } from '@/core/network';
 
 import type { CatalogRepository } from '../../data/catalog-repository';
 import type { CatalogProduct } from '../../domain/catalog-product';
+import { ScreenController } from '@/core/ui/screen-controller';
 
 const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل تفاصيل المنتج.';
 
@@ -19,44 +20,24 @@ export type ProductDetailsState = {
  * The details screen's loading. Two loads may overlap (a pull while one runs); the later
  * answer to arrive wins. A failure keeps whatever product is on screen.
  */
-export class ProductDetailsController {
-  private state: ProductDetailsState;
-  private readonly listeners = new Set<() => void>();
-  private shown = false;
-  private started = false;
-
+export class ProductDetailsController extends ScreenController<ProductDetailsState> {
   constructor(
     private readonly repository: CatalogRepository,
     private readonly slug: string,
     initialProduct: CatalogProduct | null,
   ) {
-    this.state = {
+    super({
       product: initialProduct,
       relatedProducts: [],
       isLoading: true,
       errorMessage: null,
       selectedImageIndex: 0,
       loads: 0,
-    };
+    });
   }
 
-  readonly getState = (): ProductDetailsState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  attach(): void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      void this.loadDetails();
-    }
-  }
-
-  detach(): void {
-    this.shown = false;
+  protected onFirstAttach(): void {
+    void this.loadDetails();
   }
 
   async loadDetails(): Promise<void> {
@@ -82,10 +63,5 @@ export class ProductDetailsController {
 
   selectImage(index: number): void {
     if (index !== this.state.selectedImageIndex) this.update({ selectedImageIndex: index });
-  }
-
-  private update(patch: Partial<ProductDetailsState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
   }
 }
