@@ -32,7 +32,7 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/f
   cwd: join(root, 'bench', 'floor-app'),
 });
 
-const api = spawn('npx', ['tsx', 'dev-api/main.ts'], {
+const api = spawn('node', ['--import', 'tsx', 'dev-api/main.ts'], {
   cwd: root,
   stdio: 'ignore',
   detached: true,

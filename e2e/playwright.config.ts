@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx dev-api/main.ts',
+      command: 'node --import tsx dev-api/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${apiPort}/api/v1/catalog/categories`,
       env: { DEV_API_PORT: String(apiPort) },

@@ -50,7 +50,7 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
             />
           ) : (
             <MaterialCommunityIcons
-              name="shield-account"
+              name="shield-check"
               size={50}
               color={AppColors.primary}
               testID="account-home-status-icon"
