@@ -10,11 +10,6 @@ import type { AuthControllerState, AuthState } from '@/features/auth/presentatio
 import { advance, renderShell } from '../testing/shell-harness';
 import { CustomerMainPage } from './customer-main-page';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
-
 const sessionOf = (name: string) =>
   new AuthSession({
     token: 'token',

@@ -9,11 +9,6 @@ import { advance, renderShell } from '@/features/customer/testing/shell-harness'
 
 import { GuestMainPage } from './guest-main-page';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
-
 const mainFlag = () => AsyncStorage.getItem(tourCompletedKey('main'));
 const overlay = () => screen.queryByTestId('spotlight-overlay');
 const messageBar = () => useMessageBarStore.getState().current?.text ?? null;

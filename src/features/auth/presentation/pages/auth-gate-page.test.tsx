@@ -24,7 +24,6 @@ jest.mock('@/features/guest', () => {
     ),
   };
 });
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() } }));
 
 const homes = ['customer-main-page', 'guest-main-page', 'placeholder-pharmacy-home', 'account-home-page'];
 const shownHomes = () => homes.filter((testID) => screen.queryByTestId(testID) !== null);

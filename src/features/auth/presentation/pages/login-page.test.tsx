@@ -7,10 +7,6 @@ import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-h
 
 import { LoginPage } from './login-page';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-}));
-
 const wrongPassword = 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
 const banner = () => screen.queryByTestId('auth-error-banner');
 /** The banner's text exactly as shown, blanks included. */

@@ -14,11 +14,6 @@ import {
 } from '../../testing/fake-catalog-backend';
 import { CatalogPage } from './catalog-page';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
-
 const flush = () => act(async () => undefined);
 
 const categories = categoriesBody([

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +26,7 @@ import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsin
 import { CatalogChip } from '../browsing/catalog-chip';
 import { CatalogIntroCard } from '../browsing/catalog-intro-card';
 import { CatalogSortMenu } from '../browsing/catalog-sort-menu';
-import { removeClippedSubviews } from '../browsing/list-tuning';
+import { removeClippedSubviews, restoresScrollOnReturn } from '../browsing/list-tuning';
 import { openProductDetails } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
@@ -66,6 +66,23 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   const [listWidth, setListWidth] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const viewport = useRef({ height: 0, offset: 0, content: 0 });
+  const listRef = useRef<FlatList<CatalogProduct>>(null);
+  const focused = useRef(true);
+
+  // The browser hides a covered screen with display: none, which resets its scroll position and
+  // fires a scroll event at the top; ignore that, and put the list back where it was.
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const { offset } = viewport.current;
+      if (restoresScrollOnReturn && offset > 0) {
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
+      }
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
 
   useEffect(() => {
     controller.attach();
@@ -88,6 +105,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      if (!focused.current || layoutMeasurement.height === 0) return;
       viewport.current = { height: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
       controller.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
     },
@@ -134,6 +152,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         </Appbar.Header>
       ) : null}
       <FlatList
+        ref={listRef}
         key={`columns-${columns}`}
         testID="catalog-product-list"
         data={shownProducts}

@@ -13,7 +13,7 @@ import {
 import { ProductDetailsPage, ProductDetailsRoute } from './product-details-page';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  ...jest.requireActual<object>('@/testing/expo-router-mock'),
   useLocalSearchParams: jest.fn(() => ({ slug: 'product-5' })),
 }));
 

@@ -7,11 +7,6 @@ import { categoriesBody, pageBody } from '@/features/catalog/testing/fake-catalo
 import { advance, homeBackend, renderShell } from '../../testing/shell-harness';
 import { CustomerHomePage, type HomeSession } from './customer-home-page';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
-
 const keys = {
   searchFieldKey: createTourTargetKey(),
   catalogCardKey: createTourTargetKey(),
