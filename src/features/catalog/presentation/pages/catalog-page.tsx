@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +26,8 @@ import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsin
 import { CatalogChip } from '../browsing/catalog-chip';
 import { CatalogIntroCard } from '../browsing/catalog-intro-card';
 import { CatalogSortMenu } from '../browsing/catalog-sort-menu';
-import { removeClippedSubviews, restoresScrollOnReturn } from '../browsing/list-tuning';
+import { removeClippedSubviews } from '../browsing/list-tuning';
+import { useReturnScroll } from '../browsing/use-return-scroll';
 import { openProductDetails } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
@@ -67,21 +68,8 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   const [refreshing, setRefreshing] = useState(false);
   const viewport = useRef({ height: 0, offset: 0, content: 0 });
   const listRef = useRef<FlatList<CatalogProduct>>(null);
-  const focused = useRef(true);
-
-  // The browser hides a covered screen with display: none, which resets its scroll position and
-  // fires a scroll event at the top; ignore that, and put the list back where it was.
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      const { offset } = viewport.current;
-      if (restoresScrollOnReturn && offset > 0) {
-        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
-      }
-      return () => {
-        focused.current = false;
-      };
-    }, []),
+  const returnScroll = useReturnScroll(
+    useCallback((offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }), []),
   );
 
   useEffect(() => {
@@ -105,28 +93,34 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      if (!focused.current || layoutMeasurement.height === 0) return;
+      // A covered screen in the browser is display: none: its scroll events say nothing.
+      if (layoutMeasurement.height === 0 || returnScroll.isRestoring(contentOffset.y)) return;
       viewport.current = { height: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
       controller.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
     },
-    [controller],
+    [controller, returnScroll],
   );
 
   // Content that does not fill the viewport cannot be scrolled, so no scroll would ever ask for more.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       viewport.current.content = height;
+      returnScroll.contentChanged();
       const { height: visible } = viewport.current;
       if (visible > 0 && height <= visible + 1) controller.handleScroll(height - visible);
     },
-    [controller],
+    [controller, returnScroll],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    viewport.current.height = height;
-    setListWidth(width);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      returnScroll.layoutChanged(viewport.current.height, height, viewport.current.offset);
+      viewport.current.height = height;
+      setListWidth(width);
+    },
+    [returnScroll],
+  );
 
   const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
     ({ item }) => <ProductTile product={item} width={tileWidth} />,
