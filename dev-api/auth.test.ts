@@ -1,19 +1,7 @@
 import { seedAccounts, SEED_PASSWORD } from './seed/accounts';
-import { bearer, jsonPost, readJson, startDevApi, type Json, type RunningDevApi } from './testing/harness';
+import { bearer, jsonPost, readJson, devApiForFile, type Json } from './testing/harness';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
-  await server.raw('/dev/reset', { method: 'POST' });
-});
+const server = devApiForFile({ resetAfterEach: true });
 
 async function login(email: string, password = SEED_PASSWORD): Promise<Json> {
   const response = await server.api('/auth/login', jsonPost({ email, password, device_name: 'jest' }));

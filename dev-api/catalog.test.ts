@@ -2,17 +2,9 @@ import { get } from 'node:http';
 
 import { normaliseForSearch } from './arabic-search';
 import { DEFAULT_CATALOG_SIZE, showcaseProductIds } from './seed/catalog';
-import { readJson, startDevApi, type Json, type RunningDevApi } from './testing/harness';
+import { devApiForFile, readJson, startDevApi, type Json } from './testing/harness';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devApiForFile();
 
 async function products(query: Record<string, string | number>): Promise<Json> {
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));

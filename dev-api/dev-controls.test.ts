@@ -1,19 +1,7 @@
 import { seedAccounts, SEED_PASSWORD } from './seed/accounts';
-import { bearer, jsonPost, readJson, startDevApi, type RunningDevApi } from './testing/harness';
+import { bearer, devApiForFile, jsonPost, readJson, startDevApi } from './testing/harness';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-afterEach(async () => {
-  await server.raw('/dev/reset', { method: 'POST' });
-});
+const server = devApiForFile({ resetAfterEach: true });
 
 const addFault = (fault: Record<string, unknown>) => server.raw('/dev/faults', jsonPost(fault));
 

@@ -1,15 +1,7 @@
 import { createDevApi } from './server';
-import { jsonPost, readJson, startDevApi, type RunningDevApi } from './testing/harness';
+import { jsonPost, readJson, devApiForFile } from './testing/harness';
 
-let server: RunningDevApi;
-
-beforeAll(async () => {
-  server = await startDevApi();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = devApiForFile();
 
 describe('CORS', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'https://localhost'])(

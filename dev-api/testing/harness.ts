@@ -49,3 +49,35 @@ export type Json = any;
 export async function readJson(response: Response): Promise<Json> {
   return (await response.json()) as Json;
 }
+
+/**
+ * One seeded server for the whole test file, started before its first test and closed after the
+ * last; with `resetAfterEach`, every test starts from the seed again.
+ */
+export function devApiForFile({ resetAfterEach = false } = {}): Pick<RunningDevApi, 'api' | 'raw'> & {
+  readonly origin: string;
+} {
+  let server: RunningDevApi | undefined;
+  const running = () => {
+    if (!server) throw new Error('The dev API is not running yet (used outside a test?).');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startDevApi();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  if (resetAfterEach) {
+    afterEach(async () => {
+      await running().raw('/dev/reset', { method: 'POST' });
+    });
+  }
+  return {
+    get origin() {
+      return running().origin;
+    },
+    api: (path, init) => running().api(path, init),
+    raw: (path, init) => running().raw(path, init),
+  };
+}

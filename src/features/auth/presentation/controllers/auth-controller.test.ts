@@ -4,6 +4,10 @@ import type { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 import { UserCapabilities } from '@/features/auth/domain/user-capabilities';
+import {
+  fakeAuthRepository as fakeRepository,
+  type FakeAuthRepository as FakeRepository,
+} from '@/features/auth/testing/auth-fixtures';
 
 import { createAuthController, firstReadRetryDelay, type AuthController } from './auth-controller';
 
@@ -24,21 +28,6 @@ const makeUser = (name: string) =>
   });
 const session = new AuthSession({ token: 'tok', tokenType: 'Bearer', user: makeUser('رامي') });
 const offline = new ApiException('تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.');
-
-type FakeRepository = { [K in keyof AuthRepository]: jest.Mock };
-
-function fakeRepository(): FakeRepository {
-  return {
-    login: jest.fn(),
-    registerCustomer: jest.fn(),
-    registerPharmacy: jest.fn(),
-    restoreSession: jest.fn(),
-    refreshCurrentUser: jest.fn(),
-    logout: jest.fn(),
-    forgotPassword: jest.fn(),
-    resetPassword: jest.fn(),
-  };
-}
 
 function setUp(repository = fakeRepository()): { controller: AuthController; repository: FakeRepository } {
   return { controller: createAuthController(() => repository as unknown as AuthRepository), repository };
