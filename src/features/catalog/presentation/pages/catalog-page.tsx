@@ -167,7 +167,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         keyboardDismissMode="on-drag"
         alwaysBounceVertical
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={40}
         windowSize={7}
         removeClippedSubviews={removeClippedSubviews}
@@ -226,9 +226,21 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
 
 type SectionProps = { state: CatalogBrowsingState; controller: CatalogBrowsingController };
 
-function CatalogHeader({ state, controller }: SectionProps) {
-  // A missing paging block reads as total 0; the products on hand are then the better count.
-  const count = Math.max(state.pagination?.total ?? 0, state.products.length);
+// A missing paging block reads as total 0; the products on hand are then the better count.
+const resultCount = (state: SectionProps['state']) => Math.max(state.pagination?.total ?? 0, state.products.length);
+
+// The header changes with the filters, not with every page: skip its re-render while paging.
+const sameHeader = (a: SectionProps, b: SectionProps) =>
+  a.controller === b.controller &&
+  a.state.searchText === b.state.searchText &&
+  a.state.categories === b.state.categories &&
+  a.state.selectedCategory === b.state.selectedCategory &&
+  a.state.sort === b.state.sort &&
+  a.state.inStockOnly === b.state.inStockOnly &&
+  resultCount(a.state) === resultCount(b.state);
+
+const CatalogHeader = memo(function CatalogHeader({ state, controller }: SectionProps) {
+  const count = resultCount(state);
   return (
     <View style={styles.header}>
       <CatalogIntroCard />
@@ -302,7 +314,7 @@ function CatalogHeader({ state, controller }: SectionProps) {
       </View>
     </View>
   );
-}
+}, sameHeader);
 
 /** What stands in for the grid: the spinner, the error card or the no-results card. */
 function ProductsArea({ state, controller }: SectionProps) {
