@@ -4,7 +4,7 @@ import {
   seedAccountsInOrder,
   type AccountStatus,
   type AccountType,
-  type VerificationStatus,
+  type SeedPharmacy,
 } from './seed/accounts';
 import { hashPassword } from './secrets';
 
@@ -30,21 +30,8 @@ export interface LicenseFileRecord {
   sizeBytes: number;
 }
 
-export interface PharmacyRecord {
-  id: number;
+export interface PharmacyRecord extends SeedPharmacy {
   userId: number;
-  pharmacyName: string;
-  managerName: string;
-  phone: string;
-  whatsapp: string | null;
-  licenseNumber: string | null;
-  governorate: string;
-  city: string | null;
-  area: string | null;
-  address: string;
-  verificationStatus: VerificationStatus;
-  isActive: boolean;
-  approvedAt: string | null;
   licenseFile: LicenseFileRecord | null;
   createdAt: string;
 }

@@ -3,18 +3,21 @@ import { CatalogPagination } from '../domain/catalog-pagination';
 import { CatalogProduct } from '../domain/catalog-product';
 import type { CatalogProductsResult } from '../domain/catalog-results';
 
-/** A product as the server would send it, read through the real reader. */
+/** A product as the server sends it. */
+export const productBody = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  slug: `product-${id}`,
+  display_name: `منتج ${id}`,
+  price: 1500,
+  current_price: 1500,
+  in_stock: true,
+  stock_quantity: 20,
+  ...extra,
+});
+
+/** The same product read through the real reader. */
 export const aProduct = (id: number, extra: Record<string, unknown> = {}): CatalogProduct =>
-  CatalogProduct.fromJson({
-    id,
-    slug: `product-${id}`,
-    display_name: `منتج ${id}`,
-    price: 1500,
-    current_price: 1500,
-    in_stock: true,
-    stock_quantity: 20,
-    ...extra,
-  });
+  CatalogProduct.fromJson(productBody(id, extra));
 
 export const aCategory = (id: number, name: string, count = 3): CatalogCategory =>
   CatalogCategory.fromJson({ id, name, slug: `category-${id}`, visible_products_count: count });

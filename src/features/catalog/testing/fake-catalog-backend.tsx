@@ -12,6 +12,10 @@ import { MessageBarHost } from '@/core/ui';
 import { CatalogApiService } from '../data/catalog-api-service';
 import { ApiCatalogRepository } from '../data/catalog-repository';
 
+import { productBody } from './catalog-fixtures';
+
+export { productBody };
+
 export type FakeRequest = {
   readonly path: string;
   readonly query: URLSearchParams;
@@ -62,17 +66,6 @@ export const categoriesBody = (categories: { id: number; name: string; count?: n
     slug: `category-${id}`,
     visible_products_count: count,
   })),
-});
-
-export const productBody = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  slug: `product-${id}`,
-  display_name: `منتج ${id}`,
-  price: 1500,
-  current_price: 1500,
-  in_stock: true,
-  stock_quantity: 20,
-  ...extra,
 });
 
 export const pageBody = (ids: number[], pagination: Record<string, unknown> = {}) => ({
