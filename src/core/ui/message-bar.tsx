@@ -9,8 +9,11 @@ type Message = { id: number; text: string };
 
 type MessageBarState = {
   current: Message | null;
+  /** Room kept free at the bottom, for a tab bar. */
+  bottomOffset: number;
   show: (text: string) => void;
   hide: () => void;
+  setBottomOffset: (offset: number) => void;
 };
 
 let nextId = 1;
@@ -18,8 +21,10 @@ let nextId = 1;
 /** One floating message bar for the whole app; a new message replaces the one showing. */
 export const useMessageBarStore = create<MessageBarState>((set) => ({
   current: null,
+  bottomOffset: 0,
   show: (text) => set({ current: { id: nextId++, text } }),
   hide: () => set({ current: null }),
+  setBottomOffset: (bottomOffset) => set({ bottomOffset }),
 }));
 
 export const showMessage = (text: string) => useMessageBarStore.getState().show(text);
@@ -27,6 +32,7 @@ export const showMessage = (text: string) => useMessageBarStore.getState().show(
 export function MessageBarHost() {
   const current = useMessageBarStore((state) => state.current);
   const hide = useMessageBarStore((state) => state.hide);
+  const bottomOffset = useMessageBarStore((state) => state.bottomOffset);
 
   // A new key mounts a new bar, so the old one goes away before the new one shows.
   return (
@@ -36,6 +42,7 @@ export function MessageBarHost() {
       onDismiss={hide}
       duration={4000}
       style={styles.bar}
+      wrapperStyle={{ bottom: bottomOffset }}
       testID="message-bar"
       theme={{ fonts: { bodyMedium: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 } } }}
     >

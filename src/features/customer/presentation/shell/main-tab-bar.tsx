@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TourIconName } from '@/core/onboarding';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, useMessageBarStore } from '@/core/ui';
 
 export type MainTab = {
   label: string;
@@ -18,8 +20,23 @@ type Props = { tabs: readonly MainTab[]; currentIndex: number; onSelect: (index:
 /** The shells' bottom navigation bar: white, the selected destination on a light green pill. */
 export function MainTabBar({ tabs, currentIndex, onSelect }: Props) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  const setBottomOffset = useMessageBarStore((state) => state.setBottomOffset);
+
+  // Message bars float above the tab bar while its screen is the one shown.
+  useFocusEffect(
+    useCallback(() => {
+      setBottomOffset(height);
+      return () => setBottomOffset(0);
+    }, [height, setBottomOffset]),
+  );
+
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
         return (
