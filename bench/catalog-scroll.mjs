@@ -26,6 +26,11 @@ export async function runCatalogScrollBench(browser, appOrigin) {
     // The tour would cover the list; the bench measures the list alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
   });
+  const requestedPages = new Set();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/catalog/products')) requestedPages.add(url.searchParams.get('page') ?? '1');
+  });
   await page.goto(`${appOrigin}/catalog`);
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -36,7 +41,6 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   });
 
   const latencies = [];
-  let pages = 1;
   let heapAfterFirstPage = null;
   // The list's scroll height grows exactly when a new page is appended (unrendered rows are spacers).
   const scrollToEnd = () =>
@@ -51,6 +55,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
       return height;
     });
   for (let guard = 0; guard < 400; guard++) {
+    const pagesBefore = requestedPages.size;
     const heightAtEnd = await scrollToEnd();
     const reachedEnd = Date.now();
     const grew = await page
@@ -58,10 +63,11 @@ export async function runCatalogScrollBench(browser, appOrigin) {
       .then(() => true)
       .catch(() => false);
     if (!grew) break;
+    // Growth without a new page is rows being measured, not paging.
+    if (requestedPages.size === pagesBefore) continue;
     // Next page's cards on screen: wait for the frame that paints them.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     latencies.push(Date.now() - reachedEnd);
-    pages += 1;
     if (heapAfterFirstPage === null) heapAfterFirstPage = await heapUsed(cdp);
   }
 
@@ -76,7 +82,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
 
   console.log('\nCatalogue scrolling (1,000 products, CPU 4× slower)');
-  console.log(`  pages reached                 ${pages}`);
+  console.log(`  pages loaded                  ${requestedPages.size}`);
   console.log(`  product cards mounted at end  ${mounted}`);
   console.log(
     `  JS heap before / after        ${mb(heapBefore)} / ${mb(heapAfter)} (×${(heapAfter / heapBefore).toFixed(2)})`,
@@ -84,7 +90,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   if (heapAfterFirstPage) {
     const firstPageGrowth = heapAfterFirstPage - heapBefore;
     console.log(
-      `  heap growth / first page's    ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`,
+      `  heap growth, all pages / page 2 ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`,
     );
   }
   console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms (${tasksOver200} over 200 ms)`);
