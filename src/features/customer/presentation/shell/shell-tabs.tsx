@@ -1,10 +1,16 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenTabStyle } from './hidden-tab';
 
-/** Every tab stays alive; only the selected one is shown and reachable. */
+/**
+ * A tab is built the first time it is selected and then stays alive; only the selected one is
+ * shown and reachable. Building on first visit keeps start-up to the home tab's own requests.
+ */
 export function ShellTabs({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
+
   return (
     <View style={styles.stack}>
       {Children.toArray(children).map((child, index) => {
@@ -17,7 +23,7 @@ export function ShellTabs({ currentIndex, children }: { currentIndex: number; ch
             accessibilityElementsHidden={!selected}
             importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
           >
-            {child}
+            {visited.has(index) || selected ? child : null}
           </View>
         );
       })}
