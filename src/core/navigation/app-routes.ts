@@ -23,9 +23,3 @@ export function pushRoute(name: AppRouteName, params?: Record<string, string>) {
 export function goToGate() {
   router.dismissTo(AppRoutes['auth-gate']);
 }
-
-/** Replaces the whole stack with the sign-in screen standing alone. */
-export function goToLoginAlone() {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(AppRoutes.login);
-}
