@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { ensureNodeModules, log, readJson, root, run } from './lib.mjs';
 
-export const E2E_API_PORT = 8797;
-export const E2E_WEB_PORT = 8798;
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 
 const totals = { passed: 0, failed: 0 };
 const count = (ok, n = 1) => (ok ? (totals.passed += n) : (totals.failed += n));
