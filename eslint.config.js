@@ -1,6 +1,52 @@
 // @ts-check
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+
+// Fonts and right-to-left alignment are decided once, in the app's own wrappers.
+const wrapperPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'SafeAreaView'],
+    message: 'Use AppText / AppTextField from @/core/ui and react-native-safe-area-context.',
+  },
+  { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/MaterialCommunityIcons.' },
+];
+
+// Layers run one way: routes → shell → features → core. A feature reaches another only through
+// its index.ts; tests may also use another feature's testing helpers.
+const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const upwards = {
+  group: ['@/shell', '@/shell/**', '@/app', '@/app/**'],
+  message: 'Features and core never import the shell or the routes.',
+};
+const featureBlocks = features.flatMap((feature) => {
+  const deep = (allowTesting) => ({
+    regex: `^@/features/(?!${feature}/)[^/]+/${allowTesting ? '(?!testing/)' : ''}`,
+    message: "Import another feature through its index.ts ('@/features/<name>').",
+  });
+  const tests = [
+    `src/features/${feature}/**/*.test.ts`,
+    `src/features/${feature}/**/*.test.tsx`,
+    `src/features/${feature}/**/testing/**`,
+  ];
+  return [
+    {
+      files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
+      ignores: tests,
+      rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths, patterns: [deep(false), upwards] }] },
+    },
+    {
+      files: tests,
+      rules: { 'no-restricted-imports': ['error', { patterns: [deep(true), upwards] }] },
+    },
+  ];
+});
 
 module.exports = [
   ...expoConfig,
@@ -25,25 +71,35 @@ module.exports = [
     },
   },
   {
-    // Fonts and right-to-left alignment are decided once, in the app's own wrappers.
     files: ['src/**/*.tsx'],
+    ignores: ['src/core/ui/**', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths }] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/features', '@/features/**'], message: 'Core knows no feature.' }, upwards],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.tsx'],
     ignores: ['src/core/ui/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'SafeAreaView'],
-              message: 'Use AppText / AppTextField from @/core/ui and react-native-safe-area-context.',
-            },
-            { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/MaterialCommunityIcons.' },
-          ],
+          paths: wrapperPaths,
+          patterns: [{ group: ['@/features', '@/features/**'], message: 'Core knows no feature.' }, upwards],
         },
       ],
     },
   },
+  ...featureBlocks,
   {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],

@@ -1,1 +1,1 @@
-export { NotFoundPage as default } from '@/core/shell/not-found-page';
+export { NotFoundPage as default } from '@/shell/not-found-page';

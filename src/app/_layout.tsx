@@ -1,1 +1,1 @@
-export { NuvelaApp as default } from '@/core/shell/nuvela-app';
+export { NuvelaApp as default } from '@/shell/nuvela-app';

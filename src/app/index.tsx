@@ -1,1 +1,1 @@
-export { AuthGatePage as default } from '@/features/auth/presentation/pages/auth-gate-page';
+export { AuthGatePage as default } from '@/shell/gate/auth-gate-page';

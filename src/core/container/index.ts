@@ -1,2 +1,1 @@
-export { createAppContainer, type AppContainer, type AppContainerOverrides } from './app-container';
-export { AppContainerProvider, useAppContainer } from './app-container-context';
+export { ServicesProvider, useServices } from './services';

@@ -33,6 +33,13 @@ const fixedFailureMessages: Partial<Record<FailureKind, string>> = {
   processingTimeout: 'انتهت مهلة معالجة استجابة الخادم.',
 };
 
+/**
+ * What went wrong, for screens that must tell "offline" from "the server refused": the
+ * transport kinds above, `badResponse` for an answer that is not a success, and
+ * `incompleteAnswer` for a success that lacks what the operation reads.
+ */
+export type ApiFailureKind = FailureKind | 'incompleteAnswer';
+
 /** The text a failure without a response shows; bad status and other use the operation's own. */
 export function failureMessage(kind: FailureKind, operationMessage: string): string {
   return fixedFailureMessages[kind] ?? operationMessage;
@@ -113,15 +120,17 @@ export class ApiException extends Error {
   override readonly name = 'ApiException';
   readonly statusCode: number | null;
   readonly errors: ApiErrors;
+  readonly kind: ApiFailureKind;
 
   constructor(
     message: string,
     statusCode: number | null = null,
     errors: Record<string, readonly string[]> = {},
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; kind?: ApiFailureKind },
   ) {
-    super(message, options);
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
     this.statusCode = statusCode;
+    this.kind = options?.kind ?? (statusCode === null ? 'other' : 'badResponse');
     this.errors = Object.freeze(
       Object.fromEntries(Object.entries(errors).map(([key, texts]) => [key, Object.freeze([...texts])])),
     );
@@ -137,15 +146,16 @@ export class ApiException extends Error {
     if (isAxiosError(error) && error.response) {
       return ApiException.fromResponse(error.response, fallbackMessage);
     }
-    return new ApiException(
-      failureMessage(failureKindOf(error), fallbackMessage),
-      null,
-      {},
-      {
-        cause: error,
-      },
-    );
+    // The client's error is not kept as the cause: its config holds the request's headers,
+    // and with them the bearer token, which a crash report would print.
+    const kind = failureKindOf(error);
+    return new ApiException(failureMessage(kind, fallbackMessage), null, {}, { kind });
   }
+}
+
+/** The message of an ApiException, ready for the user; for anything else, the screen's own text. */
+export function userMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiException ? error.message : fallback;
 }
 
 /** The server's field errors: each key to its non-blank texts, in the order sent. */

@@ -1,4 +1,5 @@
 import { ArgumentError } from './argument-error';
+import { wellFormed } from './query-encoding';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -26,7 +27,7 @@ function textSegment(name: string, value: string): string {
   if (trimmed === '' || trimmed === '.' || trimmed === '..') {
     throw new ArgumentError(name, `Invalid ${name}.`);
   }
-  return encodeURIComponent(trimmed);
+  return encodeURIComponent(wellFormed(trimmed));
 }
 
 /** Every request the app sends to the server. */

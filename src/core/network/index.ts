@@ -9,3 +9,4 @@ export * from './json-readers';
 export * from './mime-type';
 export * from './picked-file';
 export * from './request';
+export * from './query-encoding';

@@ -1,8 +1,56 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { ApiException } from './api-exception';
+import { ArgumentError } from './argument-error';
+import type { Endpoint } from './endpoints';
 import { FormatError } from './format-error';
 import { nullableMap, type JsonMap } from './json-readers';
+import { encodeQuery, type QueryParams } from './query-encoding';
+
+/** What the user reads when an operation fails, and when its answer lacks what it needs. */
+export interface OperationMessages {
+  readonly failure: string;
+  readonly incomplete: string;
+}
+
+/** One request: the endpoint, then its query parameters (in order) and body, when it has them. */
+export interface ApiRequest extends Endpoint {
+  readonly query?: QueryParams;
+  /** A JSON value, or FormData (the client sets the multipart boundary itself). */
+  readonly data?: unknown;
+  /** The operation reads at most the message: a success whose body is empty or not a JSON object reads as `{}`. */
+  readonly anyAnswerShape?: boolean;
+}
+
+/** Reads the body of a successful answer; format errors become the operation's incomplete-answer failure. */
+export type AnswerReader<T> = (body: JsonMap) => T;
+
+/**
+ * Every API service runs every request through this: `send(request, messages, read)`.
+ * It resolves with what `read` returns or fails with an ApiException, never anything else.
+ */
+export type Send = <T>(
+  request: ApiRequest | (() => ApiRequest),
+  messages: OperationMessages,
+  read: AnswerReader<T>,
+) => Promise<T>;
+
+export function createSend(client: AxiosInstance): Send {
+  return async (request, messages, read) => {
+    let built: ApiRequest;
+    try {
+      built = typeof request === 'function' ? request() : request;
+    } catch (error) {
+      // A path built from outside text that can name no record (a blank slug): nothing is sent.
+      if (error instanceof ArgumentError) throw new ApiException(messages.failure, null, {}, { kind: 'other' });
+      throw error;
+    }
+    const { method, path, query, data } = built;
+    const url = query !== undefined && query.length > 0 ? `${path}?${encodeQuery(query)}` : path;
+    const response = await perform(() => client.request({ method, url, data }), messages.failure);
+    return parseAnswer(response, messages.incomplete, read, built.anyAnswerShape === true);
+  };
+}
 
 /**
  * Runs one request and applies the success rule: a status from 200 to 299 whose
@@ -27,13 +75,6 @@ export async function perform<T = unknown>(
   throw ApiException.fromResponse(response, failureMessage);
 }
 
-/** The answer's body as a JSON object, or the format error "Response is not a JSON object.". */
-export function responseMap(response: { data: unknown }): JsonMap {
-  const map = nullableMap(response.data);
-  if (map === null) throw FormatError.notJsonObject();
-  return map;
-}
-
 /**
  * Reads a successful answer; a format error raised while reading becomes an
  * ApiException with the operation's incomplete-answer message and the format
@@ -42,10 +83,13 @@ export function responseMap(response: { data: unknown }): JsonMap {
 export function parseAnswer<T>(
   response: { status: number; data: unknown },
   incompleteMessage: string,
-  read: (body: JsonMap) => T,
+  read: AnswerReader<T>,
+  anyAnswerShape = false,
 ): T {
   try {
-    return read(responseMap(response));
+    const map = nullableMap(response.data) ?? (anyAnswerShape ? {} : null);
+    if (map === null) throw FormatError.notJsonObject();
+    return read(map);
   } catch (error) {
     if (error instanceof FormatError) throw incompleteAnswer(response, incompleteMessage, error);
     throw error;
@@ -58,5 +102,10 @@ export function incompleteAnswer(
   incompleteMessage: string,
   error: FormatError,
 ): ApiException {
-  return new ApiException(incompleteMessage, response.status, { response: [error.message] }, { cause: error });
+  return new ApiException(
+    incompleteMessage,
+    response.status,
+    { response: [error.message] },
+    { cause: error, kind: 'incompleteAnswer' },
+  );
 }

@@ -26,14 +26,10 @@ export { CatalogMessageCard } from './presentation/components/catalog-message-ca
 export { formatCatalogCount, formatNuvelaPrice } from './presentation/formatting/catalog-formatters';
 
 export { openCatalog, openProductDetails } from './presentation/catalog-navigation';
-export {
-  CatalogBrowsingPage,
-  CatalogPage,
-  CatalogRoute,
-  type CatalogPageProps,
-} from './presentation/pages/catalog-page';
+export { CatalogPage, CatalogRoute, type CatalogPageProps } from './presentation/pages/catalog-page';
 export {
   ProductDetailsPage,
   ProductDetailsRoute,
   type ProductDetailsPageProps,
 } from './presentation/pages/product-details-page';
+export { useCatalogRepository, type CatalogServices } from './data/catalog-services';

@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 
-import { useAppContainer } from '@/core/container';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
-import { useAuthState } from '@/features/auth/presentation/controllers';
+import { useAuthController, useAuthState } from '@/features/auth';
 
 /** Stands in for the account profile until it is built. */
 export function AccountProfilePage() {
   const state = useAuthState();
-  const { authController } = useAppContainer();
+  const authController = useAuthController();
   const session = state.status === 'value' ? state.session : null;
   return (
     <PlaceholderScreen name="account-profile" title="الملف الشخصي">

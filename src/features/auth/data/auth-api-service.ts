@@ -1,8 +1,11 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
-import { endpoints, type Endpoint } from '@/core/network/endpoints';
-import { readMessageOrFallback, requiredMap } from '@/core/network/json-readers';
-import { parseAnswer, perform } from '@/core/network/request';
+import {
+  endpoints,
+  readMessageOrFallback,
+  requiredMap,
+  trimToNull,
+  type AnswerReader,
+  type Send,
+} from '@/core/network';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 import type { RegistrationFile } from '@/features/auth/domain/registration-file';
@@ -47,86 +50,77 @@ export interface ResetPasswordInput {
 
 const passwordChangedMessage = 'تم تغيير كلمة المرور بنجاح. يمكنك الآن تسجيل الدخول.';
 
-function optionalTrimmed(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
+const messages = {
+  login: { failure: 'تعذر تسجيل الدخول.', incomplete: 'استجابة تسجيل الدخول غير مكتملة.' },
+  registerCustomer: { failure: 'تعذر إنشاء حساب الزبون.', incomplete: 'استجابة إنشاء الحساب غير مكتملة.' },
+  registerPharmacy: { failure: 'تعذر إرسال طلب تسجيل الصيدلية.', incomplete: 'استجابة تسجيل الصيدلية غير مكتملة.' },
+  me: { failure: 'تعذر جلب بيانات الحساب.', incomplete: 'استجابة بيانات الحساب غير مكتملة.' },
+  logout: { failure: 'تعذر تسجيل الخروج من الخادم.', incomplete: 'تعذر تسجيل الخروج من الخادم.' },
+  forgotPassword: {
+    failure: 'تعذر إرسال طلب استعادة كلمة المرور.',
+    incomplete: 'تعذر إرسال طلب استعادة كلمة المرور.',
+  },
+  resetPassword: { failure: 'تعذر تغيير كلمة المرور.', incomplete: 'تعذر تغيير كلمة المرور.' },
+} as const;
+
+const readSession: AnswerReader<AuthSession> = (body) => AuthSession.fromLoginEnvelope(body);
+const ignoreAnswer: AnswerReader<void> = () => undefined;
 
 /** The seven authentication requests. Passwords go as typed; the other texts trimmed. */
 export class AuthApiService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly send: Send) {}
 
-  async login(email: string, password: string): Promise<AuthSession> {
-    const response = await this.send(
-      endpoints.auth.login,
-      { email: email.trim(), password, device_name: authDeviceName },
-      'تعذر تسجيل الدخول.',
-    );
-    return parseSession(response, 'استجابة تسجيل الدخول غير مكتملة.');
+  login(email: string, password: string): Promise<AuthSession> {
+    const data = { email: email.trim(), password, device_name: authDeviceName };
+    return this.send({ ...endpoints.auth.login, data }, messages.login, readSession);
   }
 
-  async registerCustomer(input: CustomerRegistrationInput): Promise<AuthSession> {
-    const response = await this.send(
-      endpoints.auth.registerCustomer,
-      {
-        name: input.name.trim(),
-        email: input.email.trim(),
-        password: input.password,
-        password_confirmation: input.passwordConfirmation,
-        terms: input.terms,
-        device_name: authDeviceName,
-      },
-      'تعذر إنشاء حساب الزبون.',
-    );
-    return parseSession(response, 'استجابة إنشاء الحساب غير مكتملة.');
+  registerCustomer(input: CustomerRegistrationInput): Promise<AuthSession> {
+    const data = {
+      name: input.name.trim(),
+      email: input.email.trim(),
+      password: input.password,
+      password_confirmation: input.passwordConfirmation,
+      terms: input.terms,
+      device_name: authDeviceName,
+    };
+    return this.send({ ...endpoints.auth.registerCustomer, data }, messages.registerCustomer, readSession);
   }
 
-  async registerPharmacy(input: PharmacyRegistrationInput): Promise<AuthSession> {
-    const response = await this.send(
-      endpoints.auth.registerPharmacy,
-      pharmacyRegistrationForm(input),
-      'تعذر إرسال طلب تسجيل الصيدلية.',
-    );
-    return parseSession(response, 'استجابة تسجيل الصيدلية غير مكتملة.');
+  registerPharmacy(input: PharmacyRegistrationInput): Promise<AuthSession> {
+    const data = pharmacyRegistrationForm(input);
+    return this.send({ ...endpoints.auth.registerPharmacy, data }, messages.registerPharmacy, readSession);
   }
 
-  async me(): Promise<AuthenticatedUser> {
-    const response = await this.send(endpoints.auth.me, undefined, 'تعذر جلب بيانات الحساب.');
-    return parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', (body) =>
-      AuthenticatedUser.fromJson(requiredMap(body.data)),
-    );
+  me(): Promise<AuthenticatedUser> {
+    return this.send(endpoints.auth.me, messages.me, (body) => AuthenticatedUser.fromJson(requiredMap(body.data)));
   }
 
   async logout(): Promise<void> {
-    await this.send(endpoints.auth.logout, undefined, 'تعذر تسجيل الخروج من الخادم.');
+    await this.send({ ...endpoints.auth.logout, anyAnswerShape: true }, messages.logout, ignoreAnswer);
   }
 
   async forgotPassword(email: string): Promise<void> {
-    await this.send(endpoints.auth.forgotPassword, { email: email.trim() }, 'تعذر إرسال طلب استعادة كلمة المرور.');
+    const data = { email: email.trim() };
+    await this.send(
+      { ...endpoints.auth.forgotPassword, data, anyAnswerShape: true },
+      messages.forgotPassword,
+      ignoreAnswer,
+    );
   }
 
   /** The server's confirmation, or a fixed one when it sends none. */
-  async resetPassword(input: ResetPasswordInput): Promise<string> {
-    const response = await this.send(
-      endpoints.auth.resetPassword,
-      {
-        email: input.email.trim(),
-        token: input.token.trim(),
-        password: input.password,
-        password_confirmation: input.passwordConfirmation,
-      },
-      'تعذر تغيير كلمة المرور.',
+  resetPassword(input: ResetPasswordInput): Promise<string> {
+    const data = {
+      email: input.email.trim(),
+      token: input.token.trim(),
+      password: input.password,
+      password_confirmation: input.passwordConfirmation,
+    };
+    return this.send({ ...endpoints.auth.resetPassword, data, anyAnswerShape: true }, messages.resetPassword, (body) =>
+      readMessageOrFallback(body, passwordChangedMessage),
     );
-    return readMessageOrFallback(response.data, passwordChangedMessage);
   }
-
-  private send(endpoint: Endpoint, data: unknown, failureMessage: string): Promise<AxiosResponse> {
-    return perform(() => this.client.request({ method: endpoint.method, url: endpoint.path, data }), failureMessage);
-  }
-}
-
-function parseSession(response: AxiosResponse, incompleteMessage: string): AuthSession {
-  return parseAnswer(response, incompleteMessage, (body) => AuthSession.fromLoginEnvelope(body));
 }
 
 /** Text fields first, in the server's order; the licence file last. */
@@ -143,10 +137,10 @@ function pharmacyRegistrationForm(input: PharmacyRegistrationInput): FormData {
     ['address', input.address.trim()],
     ['terms', input.terms ? '1' : '0'],
     ['device_name', authDeviceName],
-    ['license_number', optionalTrimmed(input.licenseNumber)],
-    ['whatsapp', optionalTrimmed(input.whatsapp)],
-    ['city', optionalTrimmed(input.city)],
-    ['area', optionalTrimmed(input.area)],
+    ['license_number', trimToNull(input.licenseNumber)],
+    ['whatsapp', trimToNull(input.whatsapp)],
+    ['city', trimToNull(input.city)],
+    ['area', trimToNull(input.area)],
   ];
   const form = new FormData();
   for (const [name, value] of fields) {

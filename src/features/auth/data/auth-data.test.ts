@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { ApiException } from '@/core/network/api-exception';
 import { createHttpClient } from '@/core/network/http-client';
+import { createSend } from '@/core/network/request';
 import {
   refusedBaseUrl,
   sendJson,
@@ -48,7 +49,7 @@ async function setUp(routes: Record<string, Route>, { storedToken = null as stri
   const backend = new MemoryTokenBackend(storedToken);
   const tokenStore = new AuthTokenStore(backend);
   const client = createHttpClient({ baseURL: baseURL || server.baseURL, tokenStore });
-  const api = new AuthApiService(client);
+  const api = new AuthApiService(createSend(client));
   return { server, tokenStore, api, repository: new AuthRepository(api, tokenStore) };
 }
 

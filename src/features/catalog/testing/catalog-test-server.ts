@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createHttpClient } from '@/core/network';
+import { createHttpClient, createSend } from '@/core/network';
 
 import { CatalogApiService } from '../data/catalog-api-service';
 import { ApiCatalogRepository } from '../data/catalog-repository';
@@ -28,7 +28,7 @@ export async function startCatalogServer() {
     baseURL: `http://127.0.0.1:${port}/api/v1`,
     tokenStore: { readToken: async () => null },
   });
-  const service = new CatalogApiService(client);
+  const service = new CatalogApiService(createSend(client));
   return {
     service,
     repository: new ApiCatalogRepository(service),

@@ -1,13 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContainerProvider, createAppContainer } from '@/core/container';
-import { AppTheme } from '@/core/theme/app-theme';
-import { MessageBarHost } from '@/core/ui';
+import { createSend } from '@/core/network';
+import { renderWithServices } from '@/testing/render-with-services';
 
 import { CatalogApiService } from '../data/catalog-api-service';
 import { ApiCatalogRepository } from '../data/catalog-repository';
@@ -46,7 +41,7 @@ export function createFakeCatalogBackend(autoAnswer: (request: FakeRequest) => A
         if (answer) request.respond(answer.body, answer.status);
       }),
   };
-  const repository = new ApiCatalogRepository(new CatalogApiService(client as unknown as AxiosInstance));
+  const repository = new ApiCatalogRepository(new CatalogApiService(createSend(client as unknown as AxiosInstance)));
   return {
     repository,
     requests,
@@ -77,23 +72,28 @@ export const range = (from: number, count: number) => Array.from({ length: count
 
 /** The app's providers around a screen, with the catalogue over the fake backend. */
 export function renderWithCatalog(node: ReactElement, backend: FakeCatalogBackend) {
-  const container = createAppContainer({ catalogRepository: backend.repository });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppContainerProvider container={container}>
-        <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light}>
-            {node}
-            <MessageBarHost />
-          </PaperProvider>
-        </QueryClientProvider>
-      </AppContainerProvider>
-    </SafeAreaProvider>,
-  );
+  return renderWithServices(node, { catalogRepository: backend.repository });
+}
+
+/** A catalogue that answers every request at once: two categories, the given featured products. */
+export function homeBackend({
+  featured = [1, 2, 3],
+  failCategories = false,
+}: { featured?: number[]; failCategories?: boolean } = {}) {
+  return createFakeCatalogBackend((request) => {
+    if (request.path === '/catalog/categories') {
+      return failCategories
+        ? { status: 500, body: { message: 'خطأ في الخادم' } }
+        : {
+            body: categoriesBody([
+              { id: 1, name: 'مسكنات', count: 12 },
+              { id: 2, name: 'فيتامينات', count: 1500 },
+            ]),
+          };
+    }
+    if (request.path === '/catalog/products') {
+      return { body: request.query.get('featured') === '1' ? pageBody(featured) : pageBody([]) };
+    }
+    return undefined;
+  });
 }

@@ -1,11 +1,10 @@
-import { useAppContainer } from '@/core/container';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
-import { type AuthSession } from '@/features/auth/domain';
+import { useAuthController, type AuthSession } from '@/features/auth';
 
 /** Stands in for the pharmacy home until it is built: names the role and the user, offers sign-out. */
 export function PharmacyHomePage({ session }: { session: AuthSession }) {
-  const { authController } = useAppContainer();
+  const authController = useAuthController();
   return (
     <PlaceholderScreen name="pharmacy-home" title="الصفحة الرئيسية للصيدلية">
       <AppText variant="titleMedium" center testID="pharmacy-home-user-name">

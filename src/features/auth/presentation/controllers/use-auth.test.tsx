@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '@/core/container/app-container';
-import { AppContainerProvider } from '@/core/container/app-container-context';
+import { ServicesProvider } from '@/core/container';
 import type { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 
+import { createAuthController } from './auth-controller';
 import { useAuthState } from './use-auth';
 
 function SessionName() {
@@ -23,12 +23,12 @@ it('starts the session restore on first watch and shows its outcome', async () =
     status: 'active',
   });
   const restoreSession = jest.fn().mockResolvedValue(new AuthSession({ token: 't', user }));
-  const container = createAppContainer({ authRepository: { restoreSession } as unknown as AuthRepository });
+  const authController = createAuthController(() => ({ restoreSession }) as unknown as AuthRepository);
 
   render(
-    <AppContainerProvider container={container}>
+    <ServicesProvider services={{ authController }}>
       <SessionName />
-    </AppContainerProvider>,
+    </ServicesProvider>,
   );
 
   expect(screen.getByText('loading')).toBeTruthy();

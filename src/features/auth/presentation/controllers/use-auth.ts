@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 
-import { useAppContainer } from '@/core/container/app-container-context';
+import { useServices } from '@/core/container';
 
 import type { AuthController, AuthControllerState } from './auth-controller';
 
-/** The session controller of the app container. */
+/** What the session's screens need from the app's services. */
+export interface AuthServices {
+  readonly authController: AuthController;
+}
+
+/** The app's one session controller. */
 export function useAuthController(): AuthController {
-  return useAppContainer().authController;
+  return useServices<AuthServices>().authController;
 }
 
 /** Watches the session state; the first watcher starts the session restore. */

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContainer } from '@/core/container';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { type AuthSession, type AuthenticatedUser } from '@/features/auth/domain';
 
-import { AuthBrandShell, AuthCard } from '../widgets/auth-brand-shell';
-import { NuvelaBrandHeader } from '../widgets/nuvela-brand-header';
+import { useAuthController } from '../controllers';
+import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
+import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -31,7 +31,7 @@ export function accountStatusLabel(user: AuthenticatedUser): string {
 
 /** What a signed-in user sees while neither home may open: the account's state and three actions. */
 export function AccountHomePage({ session }: { session: AuthSession }) {
-  const { authController } = useAppContainer();
+  const authController = useAuthController();
   const { user } = session;
   const awaitingApproval = user.capabilities.awaitingPharmacyApproval;
 

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import { useAppContainer } from '@/core/container';
 import { ApiException } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
 import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
 
-import { AuthBrandShell, AuthCard } from '../widgets/auth-brand-shell';
-import { AuthErrorBanner } from '../widgets/auth-error-banner';
-import { NuvelaBrandHeader } from '../widgets/nuvela-brand-header';
+import { useAuthController } from '../controllers';
+import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
+import { AuthErrorBanner } from '../components/auth-error-banner';
+import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 
 type FieldErrors = { email: string | null; password: string | null };
 
 export function LoginPage() {
-  const { authController } = useAppContainer();
+  const authController = useAuthController();
   const isMounted = useIsMounted();
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState('');

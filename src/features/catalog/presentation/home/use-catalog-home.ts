@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAppContainer } from '@/core/container';
-
 import type { CatalogHomeData } from '../../domain/catalog-results';
+import { useCatalogRepository } from '../../data/catalog-services';
 import { fetchCatalogHome } from './fetch-catalog-home';
 
 export const catalogHomeQueryKey = ['catalog', 'home'] as const;
@@ -23,11 +22,11 @@ export type CatalogHome = {
 };
 
 /**
- * `catalogHomeProvider`: fetched when a screen first watches it and discarded as soon as no
+ * The home's data: fetched when a screen first watches it and discarded as soon as no
  * screen does (`gcTime: 0`), so the next watcher fetches afresh. Nothing refetches on its own.
  */
 export function useCatalogHome(): CatalogHome {
-  const { catalogRepository } = useAppContainer();
+  const catalogRepository = useCatalogRepository();
   const query = useQuery({
     queryKey: catalogHomeQueryKey,
     queryFn: () => fetchCatalogHome(catalogRepository),

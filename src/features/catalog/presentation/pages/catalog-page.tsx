@@ -16,12 +16,12 @@ import {
 import { Appbar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContainer } from '@/core/container';
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppText, AppTextField, FieldIconButton, Gap, showMessage } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
+import { useCatalogRepository } from '../../data/catalog-services';
 import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsing/catalog-browsing-controller';
 import { CatalogChip } from '../browsing/catalog-chip';
 import { CatalogIntroCard } from '../browsing/catalog-intro-card';
@@ -52,7 +52,7 @@ function columnsFor(width: number): number {
 
 /** The product catalogue: search, category chips, availability, sort and a paged grid. */
 export function CatalogPage({ initialQuery, initialCategory, standalone = false }: CatalogPageProps) {
-  const { catalogRepository } = useAppContainer();
+  const catalogRepository = useCatalogRepository();
   const [controller] = useState(
     () =>
       new CatalogBrowsingController(catalogRepository, {
@@ -183,9 +183,6 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     </View>
   );
 }
-
-/** Also mounted under this name by the shells. */
-export const CatalogBrowsingPage = CatalogPage;
 
 /** The stand-alone route: "/catalog?q=…&category=…". */
 export function CatalogRoute() {

@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContainer } from '@/core/container';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
+import { useCatalogRepository } from '../../data/catalog-services';
 import { openProductDetails, takeHandedOverProduct } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
@@ -32,7 +32,7 @@ export type ProductDetailsPageProps = {
 
 /** One product: gallery, prices and stock, technical data, description and similar products. */
 export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetailsPageProps) {
-  const { catalogRepository } = useAppContainer();
+  const catalogRepository = useCatalogRepository();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new ProductDetailsController(catalogRepository, slug, initialProduct));
   const { product, relatedProducts, isLoading, errorMessage, selectedImageIndex, loads } = useSyncExternalStore(

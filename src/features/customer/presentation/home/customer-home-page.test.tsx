@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { createTourTargetKey } from '@/core/onboarding';
-import { categoriesBody, pageBody } from '@/features/catalog/testing/fake-catalog-backend';
+import { categoriesBody, homeBackend, pageBody } from '@/features/catalog/testing/fake-catalog-backend';
+import { advance } from '@/testing/advance';
+import { renderWithServices } from '@/testing/render-with-services';
 
-import { advance, homeBackend, renderShell } from '../../testing/shell-harness';
 import { CustomerHomePage, type HomeSession } from './customer-home-page';
 
 const keys = {
@@ -17,11 +18,12 @@ const session: HomeSession = { user: { name: 'سارة أحمد', profilePhotoUr
 function openHome(props: { session?: HomeSession | null; backend?: ReturnType<typeof homeBackend> } = {}) {
   const onOpenCatalog = jest.fn();
   const onOpenAccount = jest.fn();
-  const rendered = renderShell(
+  const backend = props.backend ?? homeBackend();
+  const rendered = renderWithServices(
     <CustomerHomePage session={props.session} onOpenCatalog={onOpenCatalog} onOpenAccount={onOpenAccount} {...keys} />,
-    { backend: props.backend },
+    { catalogRepository: backend.repository },
   );
-  return { ...rendered, onOpenCatalog, onOpenAccount };
+  return { ...rendered, backend, onOpenCatalog, onOpenAccount };
 }
 
 const lastPush = () => jest.mocked(router.push).mock.calls.at(-1)?.[0];

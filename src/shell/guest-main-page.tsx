@@ -5,15 +5,14 @@ import { useScreenHandle } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
 import { showMessage } from '@/core/ui';
 import { CatalogPage } from '@/features/catalog';
-// The shell parts, not the customer shell itself: the guest needs nothing of the session.
-import { CustomerHomePage } from '@/features/customer/presentation/home/customer-home-page';
-import { MainTabBar, type MainTab } from '@/features/customer/presentation/shell/main-tab-bar';
-import { ShellTabs } from '@/features/customer/presentation/shell/shell-tabs';
-import { useHomeTourKeys } from '@/features/customer/presentation/shell/use-home-tour-keys';
-import { useShellTour } from '@/features/customer/presentation/shell/use-shell-tour';
-import { useTabIndex } from '@/features/customer/presentation/shell/use-tab-index';
+import { CustomerHomePage } from '@/features/customer';
+import { MainTabBar, type MainTab } from './tabs/main-tab-bar';
+import { ShellTabs } from './tabs/shell-tabs';
+import { useHomeTourKeys } from './tabs/use-home-tour-keys';
+import { useShellTour } from './tabs/use-shell-tour';
+import { useTabIndex } from './tabs/use-tab-index';
 
-import { GuestAccountPage } from './guest-account-page';
+import { GuestAccountPage } from '@/features/guest';
 import { guestTourSteps } from './guest-tour-steps';
 
 export const GUEST_MESSAGE_SUFFIX = ' يمكنك متابعة التصفح كزائر.';

@@ -5,9 +5,9 @@ import { createStore } from 'zustand/vanilla';
 import { tourCompletedKey } from '@/core/onboarding';
 import { useTourStore } from '@/core/onboarding/tour-store';
 import { AuthenticatedUser, AuthSession } from '@/features/auth/domain';
-import type { AuthControllerState, AuthState } from '@/features/auth/presentation/controllers';
+import type { AuthControllerState, AuthState } from '@/features/auth';
 
-import { advance, renderShell } from '../testing/shell-harness';
+import { advance, renderShell } from './testing/shell-harness';
 import { CustomerMainPage } from './customer-main-page';
 
 const sessionOf = (name: string) =>

@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '@/core/config/api-base-url';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
 
@@ -15,6 +16,7 @@ describe('createAppContainer', () => {
     const authTokenStore = new AuthTokenStore(new MemoryTokenBackend('  given  '));
     const container = createAppContainer({ authTokenStore });
     expect(container.authTokenStore).toBe(authTokenStore);
-    expect(container.apiClient.defaults.baseURL).toBe('http://127.0.0.1:8787/api/v1');
+    // Whatever the build's base URL is (a phone user sets it), the client uses it.
+    expect(container.apiClient.defaults.baseURL).toBe(apiBaseUrl);
   });
 });

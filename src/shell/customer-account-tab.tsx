@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContainer } from '@/core/container';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
+import { useAuthController } from '@/features/auth';
 
 type Props = { name: string; onReplayTour: () => void };
 
 /** Holds the account tab until the profile screen exists: the name, the tour replay and sign-out. */
 export function CustomerAccountTab({ name, onReplayTour }: Props) {
-  const { authController } = useAppContainer();
+  const authController = useAuthController();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

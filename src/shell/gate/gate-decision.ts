@@ -1,7 +1,5 @@
 import { ApiException } from '@/core/network';
-import { type AuthSession, type AuthenticatedUser } from '@/features/auth/domain';
-
-import { type AuthState } from '../controllers';
+import { type AuthSession, type AuthState, type AuthenticatedUser } from '@/features/auth';
 
 export type GateScreen =
   | { kind: 'splash' }

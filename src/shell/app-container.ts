@@ -1,19 +1,32 @@
 import type { AxiosInstance } from 'axios';
 
 import { apiBaseUrl } from '@/core/config/api-base-url';
-import { createHttpClient } from '@/core/network/http-client';
+import { createHttpClient, createSend, type Send } from '@/core/network';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { createDefaultTokenBackend } from '@/core/storage/token-backend';
-import { AuthApiService } from '@/features/auth/data/auth-api-service';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
-import { createAuthController, type AuthController } from '@/features/auth/presentation/controllers/auth-controller';
-import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
-import { ApiCatalogRepository, type CatalogRepository } from '@/features/catalog/data/catalog-repository';
+import {
+  AuthApiService,
+  AuthRepository,
+  createAuthController,
+  type AuthController,
+  type AuthServices,
+} from '@/features/auth';
+import {
+  ApiCatalogRepository,
+  CatalogApiService,
+  type CatalogRepository,
+  type CatalogServices,
+} from '@/features/catalog';
 
-/** Every shared object of the app, each created on first read and kept for the container's life. */
-export interface AppContainer {
+/**
+ * Every shared object of the app, each created on first read and kept for the container's life.
+ * It is every feature's services at once, so the screens read their own through `useServices`.
+ */
+export interface AppContainer extends AuthServices, CatalogServices {
   readonly authTokenStore: AuthTokenStore;
   readonly apiClient: AxiosInstance;
+  /** The one request helper every API service runs its requests through. */
+  readonly apiSend: Send;
   readonly authApiService: AuthApiService;
   readonly authRepository: AuthRepository;
   /** The session controller; its first read starts with `start()` (useAuthState does it). */
@@ -31,10 +44,11 @@ type Factories = { readonly [K in keyof AppContainer]: (container: AppContainer)
 const factories: Factories = {
   authTokenStore: () => new AuthTokenStore(createDefaultTokenBackend()),
   apiClient: (c) => createHttpClient({ baseURL: apiBaseUrl, tokenStore: c.authTokenStore }),
-  authApiService: (c) => new AuthApiService(c.apiClient),
+  apiSend: (c) => createSend(c.apiClient),
+  authApiService: (c) => new AuthApiService(c.apiSend),
   authRepository: (c) => new AuthRepository(c.authApiService, c.authTokenStore),
   authController: (c) => createAuthController(() => c.authRepository),
-  catalogApiService: (c) => new CatalogApiService(c.apiClient),
+  catalogApiService: (c) => new CatalogApiService(c.apiSend),
   catalogRepository: (c) => new ApiCatalogRepository(c.catalogApiService),
 };
 

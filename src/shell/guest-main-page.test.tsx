@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { tourCompletedKey } from '@/core/onboarding';
 import { useTourStore } from '@/core/onboarding/tour-store';
 import { useMessageBarStore } from '@/core/ui';
-import { advance, renderShell } from '@/features/customer/testing/shell-harness';
+import { advance, renderShell } from './testing/shell-harness';
 
 import { GuestMainPage } from './guest-main-page';
 

@@ -8,7 +8,7 @@ import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-h
 import { AuthGatePage } from './auth-gate-page';
 
 // The role shells have their own tests; here they only need to say which one the gate built.
-jest.mock('@/features/customer', () => {
+jest.mock('../customer-main-page', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     CustomerMainPage: ({ session }: { session: { user: { name: string } } }) => (
@@ -16,7 +16,7 @@ jest.mock('@/features/customer', () => {
     ),
   };
 });
-jest.mock('@/features/guest', () => {
+jest.mock('../guest-main-page', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     GuestMainPage: ({ initialMessage }: { initialMessage?: string }) => (

@@ -2,7 +2,7 @@ import { ApiException } from '@/core/network/api-exception';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { capabilities, pharmacyJson, sessionFor } from '@/features/auth/testing/auth-fixtures';
 
-import type { AuthState } from '../controllers';
+import type { AuthState } from '@/features/auth';
 
 import { decideGateScreen, type GateScreen } from './gate-decision';
 

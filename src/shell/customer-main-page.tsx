@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { CatalogPage } from '@/features/catalog';
-import { useAuthState } from '@/features/auth/presentation/controllers';
-import type { AuthSession } from '@/features/auth/domain';
+import { useAuthState, type AuthSession } from '@/features/auth';
 
 import { CustomerAccountTab } from './customer-account-tab';
-import { CustomerHomePage } from './home/customer-home-page';
-import { customerTourSteps } from './shell/customer-tour-steps';
-import { MainTabBar, type MainTab } from './shell/main-tab-bar';
-import { ShellTabs } from './shell/shell-tabs';
-import { useHomeTourKeys } from './shell/use-home-tour-keys';
-import { useShellTour } from './shell/use-shell-tour';
-import { useTabIndex } from './shell/use-tab-index';
+import { CustomerHomePage } from '@/features/customer';
+import { customerTourSteps } from './customer-tour-steps';
+import { MainTabBar, type MainTab } from './tabs/main-tab-bar';
+import { ShellTabs } from './tabs/shell-tabs';
+import { useHomeTourKeys } from './tabs/use-home-tour-keys';
+import { useShellTour } from './tabs/use-shell-tour';
+import { useTabIndex } from './tabs/use-tab-index';
 
 const tabs: readonly MainTab[] = [
   { label: 'الرئيسية', icon: 'home-outline', selectedIcon: 'home', testID: 'tab-home' },

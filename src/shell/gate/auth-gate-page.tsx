@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { SplashPage } from '@/features/splash/presentation/splash-page';
-import { CustomerMainPage } from '@/features/customer';
-import { GuestMainPage } from '@/features/guest';
-import { PharmacyHomePage } from '@/features/pharmacy/presentation/pharmacy-home-page';
+import { AccountHomePage, useAuthState } from '@/features/auth';
+import { PharmacyHomePage } from '@/features/pharmacy';
+import { SplashPage } from '@/features/splash';
 
-import { useAuthState } from '../controllers';
-import { decideGateScreen } from '../gate/gate-decision';
+import { CustomerMainPage } from '../customer-main-page';
+import { GuestMainPage } from '../guest-main-page';
 
-import { AccountHomePage } from './account-home-page';
+import { decideGateScreen } from './gate-decision';
 
 export const MINIMUM_SPLASH_MS = 2800;
 

@@ -1,4 +1,4 @@
-import '@/core/shell/boot';
+import './boot';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -10,13 +10,14 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContainerProvider, createAppContainer } from '@/core/container';
+import { ServicesProvider } from '@/core/container';
 import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { tajawalFontAssets } from '@/core/theme/fonts';
 import { MessageBarHost } from '@/core/ui';
 
+import { createAppContainer } from './app-container';
 import { RtlRoot } from './rtl-root';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -42,7 +43,7 @@ export function NuvelaApp() {
 
   return (
     <SafeAreaProvider>
-      <AppContainerProvider container={container}>
+      <ServicesProvider services={container}>
         <QueryClientProvider client={queryClient}>
           <PaperProvider theme={AppTheme.light} settings={paperSettings}>
             <RtlRoot>
@@ -60,7 +61,7 @@ export function NuvelaApp() {
             </RtlRoot>
           </PaperProvider>
         </QueryClientProvider>
-      </AppContainerProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,1 @@
+export { AccountProfilePage } from './presentation/account-profile-page';

@@ -1,0 +1,1 @@
+export { PharmacyHomePage } from './presentation/pharmacy-home-page';

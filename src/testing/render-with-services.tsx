@@ -1,0 +1,40 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '@/core/container';
+import { SpotlightTourHost } from '@/core/onboarding';
+import { AppTheme } from '@/core/theme/app-theme';
+import { MessageBarHost } from '@/core/ui';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/**
+ * A screen under the app's providers, with the given services (fakes or real ones over fakes),
+ * a query client that retries nothing, the tour overlay host and the message bar host.
+ */
+export function renderWithServices(node: ReactElement, services: object) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrap = (inner: ReactElement) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider services={services}>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={AppTheme.light}>
+            {inner}
+            <SpotlightTourHost />
+            <MessageBarHost />
+          </PaperProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+  const result = render(wrap(node));
+  /** Renders again with a new element, under the same providers and query cache. */
+  const rerenderWith = (next: ReactElement) => result.rerender(wrap(next));
+  return { ...result, rerenderWith, queryClient };
+}
