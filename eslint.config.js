@@ -27,8 +27,9 @@ const upwards = {
 };
 const featureBlocks = features.flatMap((feature) => {
   const deep = (allowTesting) => ({
-    regex: `^@/features/(?!${feature}/)[^/]+/${allowTesting ? '(?!testing/)' : ''}`,
-    message: "Import another feature through its index.ts ('@/features/<name>').",
+    regex: `^@/features/(?!${feature}/)[^/]+/(?!domain$)${allowTesting ? '(?!testing/)' : ''}`,
+    message:
+      "Import another feature through its index.ts ('@/features/<name>'), or its pure records and rules through '@/features/<name>/domain'.",
   });
   const tests = [
     `src/features/${feature}/**/*.test.ts`,

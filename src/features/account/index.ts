@@ -1,1 +1,2 @@
+export * from './domain';
 export { AccountProfilePage } from './presentation/account-profile-page';
