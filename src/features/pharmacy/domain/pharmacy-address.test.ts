@@ -1,0 +1,58 @@
+import { PharmacyProfile } from '@/features/auth/domain/pharmacy-profile';
+
+import { composePharmacyAddress, composePharmacyLocation } from './pharmacy-address';
+
+type Address = { governorate?: string; city?: string; area?: string; address?: string };
+
+const pharmacy = ({ governorate, city, area, address }: Address) =>
+  PharmacyProfile.fromJson({ id: 3, pharmacy_name: 'صيدلية الشفاء', governorate, city, area, address });
+
+describe('composePharmacyAddress', () => {
+  it.each([
+    {
+      name: 'the repeated governorate and the repeated piece dropped',
+      fields: { governorate: 'Damascus', address: 'Damascus, Mazzeh - Mazzeh' },
+      text: 'Damascus - Mazzeh',
+    },
+    {
+      name: 'all parts in order',
+      fields: { governorate: 'دمشق', city: 'دمشق القديمة', area: 'باب توما', address: 'شارع القشلة، بناء 4' },
+      text: 'دمشق - دمشق القديمة - باب توما - شارع القشلة - بناء 4',
+    },
+    {
+      name: 'Arabic commas split like commas',
+      fields: { address: 'حلب،الفرقان ، شارع 10' },
+      text: 'حلب - الفرقان - شارع 10',
+    },
+    {
+      name: 'en and em dashes split too',
+      fields: { address: 'حمص – الإنشاءات—شارع الحضارة' },
+      text: 'حمص - الإنشاءات - شارع الحضارة',
+    },
+    {
+      name: 'case and inner spacing ignored, the first written form kept',
+      fields: { city: 'Al  Mazzeh', address: 'al mazzeh, AL MAZZEH , Street 5' },
+      text: 'Al  Mazzeh - Street 5',
+    },
+    {
+      name: 'the city repeated inside the address with other spacing',
+      fields: { governorate: 'ريف دمشق', city: 'جرمانا', address: 'ريف  دمشق - جرمانا - الروضة' },
+      text: 'ريف دمشق - جرمانا - الروضة',
+    },
+    { name: 'only separators and blanks', fields: { address: ' - ، , — ' }, text: 'غير مضاف' },
+    { name: 'nothing at all', fields: {}, text: 'غير مضاف' },
+  ])('$name', ({ fields, text }) => {
+    expect(composePharmacyAddress(pharmacy(fields))).toBe(text);
+  });
+});
+
+describe('composePharmacyLocation', () => {
+  it.each([
+    { name: 'governorate and city', fields: { governorate: 'حماة', city: 'مصياف', area: 'x' }, text: 'حماة - مصياف' },
+    { name: 'a city equal to the governorate', fields: { governorate: 'حلب', city: 'حلب' }, text: 'حلب' },
+    { name: 'the city alone', fields: { city: 'طرطوس', address: 'الكورنيش' }, text: 'طرطوس' },
+    { name: 'no governorate and no city', fields: { area: 'المزة', address: 'شارع' }, text: 'الموقع غير مضاف' },
+  ])('$name', ({ fields, text }) => {
+    expect(composePharmacyLocation(pharmacy(fields))).toBe(text);
+  });
+});
