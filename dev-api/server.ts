@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerDevControlRoutes } from './routes/dev-controls';
 import { registerMediaRoutes } from './routes/media';
+import { registerStockRequestDevRoutes, registerStockRequestRoutes } from './routes/stock-requests';
 import { catalogSizeFrom, seedCatalog } from './seed/catalog';
 import { DevStore } from './state';
 
@@ -58,11 +59,15 @@ export async function createDevApi(options: DevApiOptions): Promise<FastifyInsta
     async (api) => {
       registerAuthRoutes(api, context);
       registerCatalogRoutes(api, context);
+      registerStockRequestRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
   registerMediaRoutes(app, context);
-  if (options.devControls) registerDevControlRoutes(app, context);
+  if (options.devControls) {
+    registerDevControlRoutes(app, context);
+    registerStockRequestDevRoutes(app, context);
+  }
 
   return app;
 }

@@ -6,6 +6,12 @@ import {
   type AccountType,
   type SeedPharmacy,
 } from './seed/accounts';
+import {
+  FIRST_CREATED_STOCK_ITEM_ID,
+  FIRST_CREATED_STOCK_REQUEST_ID,
+  seedStockRequests,
+  type StockRequestRecord,
+} from './seed/stock-requests';
 import { hashPassword } from './secrets';
 
 export interface UserRecord {
@@ -65,6 +71,9 @@ export interface DevState {
   outbox: OutboxMail[];
   nextUserId: number;
   nextPharmacyId: number;
+  stockRequests: Map<number, StockRequestRecord>;
+  nextStockRequestId: number;
+  nextStockItemId: number;
 }
 
 const SEED_CREATED_AT = '2024-05-01T08:00:00.000Z';
@@ -116,6 +125,9 @@ function buildSeedState(hashes: Map<number, string>): DevState {
     outbox: [],
     nextUserId: FIRST_REGISTERED_USER_ID,
     nextPharmacyId: FIRST_REGISTERED_PHARMACY_ID,
+    stockRequests: new Map(seedStockRequests().map((request) => [request.id, request])),
+    nextStockRequestId: FIRST_CREATED_STOCK_REQUEST_ID,
+    nextStockItemId: FIRST_CREATED_STOCK_ITEM_ID,
   };
 }
 

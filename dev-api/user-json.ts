@@ -43,7 +43,8 @@ export function capabilitiesOf(user: UserRecord, pharmacy: PharmacyRecord | unde
   const active = user.status === 'active';
   return {
     can_use_customer_features: user.accountType === 'customer' && active && user.customerFeatures,
-    can_submit_stock_requests: user.accountType === 'pharmacy' && active && isPharmacyApproved(pharmacy),
+    can_submit_stock_requests:
+      user.accountType === 'pharmacy' && active && isPharmacyApproved(pharmacy) && !pharmacy?.stockRequestsSuspended,
     awaiting_pharmacy_approval:
       user.accountType === 'pharmacy' && pharmacy !== undefined && pharmacy.verificationStatus === 'pending',
   };

@@ -65,6 +65,10 @@ const landings: Record<SeedAccountKey, Landing> = {
     texts: ['حالة الحساب الحالية', seedAccounts.pharmacyWithoutRecord.name, 'صيدلية'],
     absent: ['الصيدلية'],
   },
+  pharmacyWithoutStockRequests: {
+    testID: 'placeholder-pharmacy-home',
+    texts: [seedAccounts.pharmacyWithoutStockRequests.name, 'صيدلية الرحمة'],
+  },
 };
 
 async function expectLanding(page: Page, { testID, texts, absent = [] }: Landing) {

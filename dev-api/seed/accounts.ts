@@ -22,6 +22,8 @@ export interface SeedPharmacy {
   verificationStatus: VerificationStatus;
   isActive: boolean;
   approvedAt: string | null;
+  /** The administration has withdrawn this approved pharmacy's right to send stock requests. */
+  stockRequestsSuspended?: boolean;
 }
 
 export interface SeedAccount {
@@ -173,6 +175,34 @@ const seedAccountList = {
     hasProfilePhoto: false,
     pharmacy: null,
     landsOn: 'account status',
+  },
+  pharmacyWithoutStockRequests: {
+    id: 8,
+    email: 'pharmacy.nocapability@nuvela.test',
+    password: SEED_PASSWORD,
+    name: 'هالة درويش',
+    accountType: 'pharmacy',
+    status: 'active',
+    customerFeatures: false,
+    approvedAt: '2024-10-05T09:00:00.000Z',
+    hasProfilePhoto: false,
+    pharmacy: {
+      id: 104,
+      pharmacyName: 'صيدلية الرحمة',
+      managerName: 'د. هالة درويش',
+      phone: '0412456789',
+      whatsapp: null,
+      licenseNumber: 'LAT-2018-0650',
+      governorate: 'اللاذقية',
+      city: 'اللاذقية',
+      area: 'الزراعة',
+      address: 'شارع الثامن من آذار، مقابل حديقة الزراعة',
+      verificationStatus: 'approved',
+      isActive: true,
+      approvedAt: '2024-10-05T09:00:00.000Z',
+      stockRequestsSuspended: true,
+    },
+    landsOn: 'pharmacy home',
   },
 } as const satisfies Record<string, SeedAccount>;
 
