@@ -1,4 +1,4 @@
-import { PharmacyProfile } from '@/features/auth/domain/pharmacy-profile';
+import { PharmacyProfile } from '@/features/auth/domain';
 
 import { composePharmacyAddress, composePharmacyLocation } from './pharmacy-address';
 

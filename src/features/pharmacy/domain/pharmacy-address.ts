@@ -1,4 +1,4 @@
-import type { PharmacyProfile } from '@/features/auth/domain/pharmacy-profile';
+import type { PharmacyProfile } from '@/features/auth/domain';
 
 type AddressFields = Pick<PharmacyProfile, 'governorate' | 'city' | 'area' | 'address'>;
 
