@@ -276,27 +276,68 @@ describe('pharmacy registration', () => {
     expect(response.status).toBe(201);
   });
 
-  it('names each faulty pharmacy field', async () => {
-    const response = await server.api(
-      '/auth/register/pharmacy',
-      pharmacyForm({
-        pharmacy_name: null,
-        phone: '12',
-        whatsapp: 'abc',
-        governorate: 'باريس',
-        address: ' ',
-        terms: '0',
-      }),
-    );
+  const pharmacyRows: { name: string; change: Record<string, string | null>; key: string; message: string }[] = [
+    {
+      name: 'a taken e-mail',
+      change: { email: seedAccounts.pendingPharmacy.email.toUpperCase() },
+      key: 'email',
+      message: 'البريد الإلكتروني مستخدم مسبقًا في حساب آخر.',
+    },
+    { name: 'a missing holder name', change: { name: null }, key: 'name', message: 'يرجى إدخال اسم صاحب الحساب.' },
+    {
+      name: 'a password without a letter',
+      change: { password: '12345678', password_confirmation: '12345678' },
+      key: 'password',
+      message: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+    },
+    {
+      name: 'a missing pharmacy name',
+      change: { pharmacy_name: ' ' },
+      key: 'pharmacy_name',
+      message: 'يرجى إدخال اسم الصيدلية.',
+    },
+    {
+      name: 'a missing manager name',
+      change: { manager_name: null },
+      key: 'manager_name',
+      message: 'يرجى إدخال اسم المسؤول عن الصيدلية.',
+    },
+    { name: 'a missing phone', change: { phone: '' }, key: 'phone', message: 'يرجى إدخال رقم الهاتف.' },
+    { name: 'a five-digit phone', change: { phone: '12345' }, key: 'phone', message: 'صيغة رقم الهاتف غير صحيحة.' },
+    {
+      name: 'a WhatsApp of letters',
+      change: { whatsapp: 'abcdefgh' },
+      key: 'whatsapp',
+      message: 'صيغة رقم واتساب غير صحيحة.',
+    },
+    { name: 'no governorate', change: { governorate: null }, key: 'governorate', message: 'يرجى اختيار المحافظة.' },
+    {
+      name: 'an unknown governorate',
+      change: { governorate: 'باريس' },
+      key: 'governorate',
+      message: 'المحافظة المختارة غير معروفة.',
+    },
+    { name: 'a blank address', change: { address: ' ' }, key: 'address', message: 'يرجى إدخال العنوان التفصيلي.' },
+    {
+      name: 'the declaration not ticked',
+      change: { terms: '0' },
+      key: 'terms',
+      message: 'يجب الموافقة على صحة البيانات المقدمة.',
+    },
+    {
+      name: 'a city over 255 characters',
+      change: { city: 'ح'.repeat(256) },
+      key: 'city',
+      message: 'النص أطول من الحد المسموح (255 حرفًا).',
+    },
+  ];
+
+  it.each(pharmacyRows)('refuses $name with 422 under its key', async ({ change, key, message }) => {
+    const response = await server.api('/auth/register/pharmacy', pharmacyForm(change));
     expect(response.status).toBe(422);
-    expect(Object.keys((await readJson(response)).errors).sort()).toEqual([
-      'address',
-      'governorate',
-      'pharmacy_name',
-      'phone',
-      'terms',
-      'whatsapp',
-    ]);
+    expect(await readJson(response)).toEqual({ success: false, message, errors: { [key]: [message] } });
+    const login = await server.api('/auth/login', jsonPost({ email: 'darwish@nuvela.test', password: 'Secret123' }));
+    expect(login.status).toBe(401);
   });
 });
 
@@ -368,6 +409,38 @@ describe('password recovery', () => {
     const body = await readJson(response);
     expect(Object.keys(body.errors)).toEqual([key]);
     expect(body.message).toBe(body.errors[key][0]);
+  });
+
+  it('refuses a code after its hour, with an Arabic message', async () => {
+    const email = seedAccounts.activeCustomer.email;
+    await server.api('/auth/forgot-password', jsonPost({ email }));
+    const code = await latestCode(email);
+    const realNow = Date.now.bind(Date);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 60 * 60 * 1000 + 1);
+    try {
+      const response = await server.api('/auth/reset-password', jsonPost(resetBody(email, code)));
+      expect(response.status).toBe(422);
+      expect(await readJson(response)).toEqual({
+        success: false,
+        message: 'رمز الاستعادة غير صحيح أو منتهي الصلاحية.',
+        errors: { token: ['رمز الاستعادة غير صحيح أو منتهي الصلاحية.'] },
+      });
+    } finally {
+      clock.mockRestore();
+    }
+    await login(email);
+  });
+
+  it('honours only the newest code', async () => {
+    const email = seedAccounts.activeCustomer.email;
+    await server.api('/auth/forgot-password', jsonPost({ email }));
+    const first = await latestCode(email);
+    await server.api('/auth/forgot-password', jsonPost({ email }));
+    const second = await latestCode(email);
+    if (first !== second) {
+      expect((await server.api('/auth/reset-password', jsonPost(resetBody(email, first)))).status).toBe(422);
+    }
+    expect((await server.api('/auth/reset-password', jsonPost(resetBody(email, second)))).status).toBe(200);
   });
 
   it('voids a code after five wrong tries', async () => {

@@ -1,20 +1,34 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+import { localAddressOf } from './request-guard';
+
+const MEDIA_HOST = 'devApiMediaHost';
+
+/** Media links name this host when one is configured (see `DevApiOptions.publicHost`). */
+export function installMediaHost(app: FastifyInstance, host: string | undefined): void {
+  app.decorate(MEDIA_HOST, host?.trim() || null);
+}
+
+function urlHost(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
 
 /**
- * The origin the client used to reach us, so that media links work from the web preview on
- * loopback and from a phone on the LAN alike. A Host header of any other shape is ignored.
+ * The origin put into media links: the configured host, else the address the connection arrived
+ * on, so the web preview on loopback and a phone on the LAN both get links they can reach. The
+ * request's Host header is never used: it is the client's to choose.
  */
 export function publicOrigin(request: FastifyRequest): string {
-  const host = request.headers.host;
-  if (host !== undefined && HOST_PATTERN.test(host)) {
-    return `${request.protocol}://${host}`;
+  const configured = request.server.hasDecorator(MEDIA_HOST)
+    ? request.server.getDecorator<string | null>(MEDIA_HOST)
+    : null;
+  const host = configured ?? localAddressOf(request) ?? '127.0.0.1';
+  let port = request.socket?.localPort;
+  if (port === undefined) {
+    const address = request.server.addresses()[0];
+    port = address === undefined || typeof address === 'string' ? 80 : address.port;
   }
-  const address = request.server.addresses()[0];
-  if (address === undefined || typeof address === 'string') return 'http://127.0.0.1';
-  const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  return `${request.protocol}://${hostPart}:${address.port}`;
+  return `http://${urlHost(host)}:${port}`;
 }
 
 export type UrlBuilder = (path: string) => string;

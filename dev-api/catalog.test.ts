@@ -1,5 +1,3 @@
-import { get } from 'node:http';
-
 import { normaliseForSearch } from './arabic-search';
 import { DEFAULT_CATALOG_SIZE, showcaseProductIds } from './seed/catalog';
 import { devApiForFile, readJson, startDevApi, type Json } from './testing/harness';
@@ -169,23 +167,6 @@ describe('seeded variety', () => {
     const htmlResponse = await fetch(html.main_image_url);
     expect(htmlResponse.status).toBe(200);
     expect(htmlResponse.headers.get('content-type')).toContain('text/html');
-  });
-
-  it('builds media URLs from the Host header the client used', async () => {
-    const { port } = new URL(server.origin);
-    const body = await new Promise<Json>((resolve, reject) => {
-      const request = get(
-        { host: '127.0.0.1', port, path: '/api/v1/catalog/categories', headers: { Host: '192.168.1.20:8787' } },
-        (response) => {
-          let text = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text)));
-        },
-      );
-      request.on('error', reject);
-    });
-    expect(body.data[0].image_url).toBe('http://192.168.1.20:8787/media/categories/1.svg');
   });
 });
 

@@ -9,6 +9,12 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
+/** The part of a file name after its last ".", lower-cased; empty without one. */
+export function fileExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+}
+
 export interface MultipartForm {
   fields: Record<string, string>;
   files: Record<string, UploadedFile>;

@@ -1,10 +1,13 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installMediaHost } from './base-url';
 import type { DevContext } from './context';
 import { installCors } from './cors';
-import { API_PREFIX, installErrorHandling } from './envelope';
+import { API_PREFIX, answerClientError, installErrorHandling } from './envelope';
 import { FaultRegistry, installFaultInjection } from './faults';
+import { installRequestGuards, networkPolicy } from './request-guard';
+import { registerAccountRoutes, registerProfilePhotoMedia } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerDevControlRoutes } from './routes/dev-controls';
@@ -19,6 +22,15 @@ export interface DevApiOptions {
   logger?: boolean;
   /** Number of seeded products; defaults to DEV_API_CATALOG_SIZE or 160. */
   catalogSize?: number;
+  /**
+   * The host name clients use, when it is not the address they connect to (a name on the LAN):
+   * media links are built on it, and requests may name it in their Host header.
+   */
+  publicHost?: string;
+  /** Further host names accepted in the Host header, besides loopback and the connection's address. */
+  allowedHosts?: readonly string[];
+  /** Browser origins allowed besides loopback ones, e.g. "http://192.168.1.20:8081". */
+  allowedOrigins?: readonly string[];
 }
 
 /** The JSON parser accepts an empty body: clients may send the JSON content type without one. */
@@ -37,7 +49,15 @@ function installJsonParser(app: FastifyInstance): void {
 
 /** A fresh server with its own seeded state; call `listen` on it. */
 export async function createDevApi(options: DevApiOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
+  const policy = networkPolicy({
+    allowedHosts: [...(options.allowedHosts ?? []), ...(options.publicHost === undefined ? [] : [options.publicHost])],
+    allowedOrigins: options.allowedOrigins,
+  });
   const context: DevContext = {
     store: await DevStore.create(),
     catalog: seedCatalog(options.catalogSize ?? catalogSizeFrom(process.env.DEV_API_CATALOG_SIZE)),
@@ -46,7 +66,9 @@ export async function createDevApi(options: DevApiOptions): Promise<FastifyInsta
 
   installJsonParser(app);
   installErrorHandling(app);
-  installCors(app);
+  installMediaHost(app, options.publicHost);
+  installCors(app, policy);
+  installRequestGuards(app, policy);
   if (options.devControls) installFaultInjection(app, context.faults);
 
   await app.register(multipart, {
@@ -60,10 +82,12 @@ export async function createDevApi(options: DevApiOptions): Promise<FastifyInsta
       registerAuthRoutes(api, context);
       registerCatalogRoutes(api, context);
       registerStockRequestRoutes(api, context);
+      registerAccountRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
   registerMediaRoutes(app, context);
+  registerProfilePhotoMedia(app, context);
   if (options.devControls) {
     registerDevControlRoutes(app, context);
     registerStockRequestDevRoutes(app, context);

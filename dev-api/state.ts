@@ -54,6 +54,12 @@ export interface RecoveryCodeRecord {
   failedAttempts: number;
 }
 
+export interface ProfilePhotoRecord {
+  userId: number;
+  mimeType: 'image/jpeg' | 'image/png' | 'image/webp';
+  bytes: Buffer;
+}
+
 export interface OutboxMail {
   to: string;
   code: string;
@@ -69,6 +75,8 @@ export interface DevState {
   /** Keyed by user id; only the newest code of a user is valid. */
   recoveryCodes: Map<number, RecoveryCodeRecord>;
   outbox: OutboxMail[];
+  /** Uploaded profile photos, keyed by their file name under /media/profile-photos/. */
+  profilePhotos: Map<string, ProfilePhotoRecord>;
   nextUserId: number;
   nextPharmacyId: number;
   stockRequests: Map<number, StockRequestRecord>;
@@ -123,6 +131,7 @@ function buildSeedState(hashes: Map<number, string>): DevState {
     tokens: new Map(),
     recoveryCodes: new Map(),
     outbox: [],
+    profilePhotos: new Map(),
     nextUserId: FIRST_REGISTERED_USER_ID,
     nextPharmacyId: FIRST_REGISTERED_PHARMACY_ID,
     stockRequests: new Map(seedStockRequests().map((request) => [request.id, request])),

@@ -4,7 +4,7 @@ import { authenticate } from '../auth-guard';
 import { mediaUrlBuilder } from '../base-url';
 import type { DevContext } from '../context';
 import { ApiError, success } from '../envelope';
-import { readMultipartForm, type UploadedFile } from '../multipart-form';
+import { fileExtension, readMultipartForm, type UploadedFile } from '../multipart-form';
 import { isSyrianGovernorate } from '../seed/governorates';
 import {
   burnPasswordCheck,
@@ -67,11 +67,6 @@ const authMessages = {
   licenseTooLarge: 'حجم ملف الترخيص أكبر من 5 MB.',
   licenseWrongType: 'نوع الملف غير مسموح. استخدم PDF أو صورة.',
 } as const;
-
-function fileExtension(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-}
 
 function checkLicenseFile(errors: FieldErrors, file: UploadedFile | undefined): void {
   if (file === undefined) return;
