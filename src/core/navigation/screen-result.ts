@@ -1,0 +1,43 @@
+import { router, type Href } from 'expo-router';
+import { useEffect } from 'react';
+
+/**
+ * A pushed screen that can close with a result (a request created, cancelled, a profile saved):
+ * the opener awaits `openForResult`, the screen calls `closeWithResult`. Leaving any other way
+ * (the back arrow, Android's back button, a swipe) resolves the opener with `undefined`.
+ */
+const waiting = new Map<string, (result: unknown) => void>();
+let serial = 0;
+
+/** The route parameter that carries the waiting opener's key; the URL holds nothing else of it. */
+export const resultKeyParam = 'resultKey';
+
+function settle(key: string | undefined, result: unknown): void {
+  if (key === undefined) return;
+  const resolve = waiting.get(key);
+  waiting.delete(key);
+  resolve?.(result);
+}
+
+export function openForResult<T>(pathname: string, params: Record<string, string> = {}): Promise<T | undefined> {
+  serial += 1;
+  const key = `result-${serial}`;
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(key, resolve as (result: unknown) => void);
+    router.push({ pathname, params: { ...params, [resultKeyParam]: key } } as unknown as Href);
+  });
+}
+
+/** Resolves the opener with `result`, then goes back to it. */
+export function closeWithResult<T>(key: string | undefined, result: T): void {
+  settle(key, result);
+  if (router.canGoBack()) router.back();
+}
+
+/**
+ * Call once in a screen opened with `openForResult`: when it goes away without a result the
+ * opener gets `undefined`. A key that waits for nothing (the page was reloaded) does nothing.
+ */
+export function useResultOnLeave(key: string | undefined): void {
+  useEffect(() => () => settle(key, undefined), [key]);
+}
