@@ -50,12 +50,9 @@ function jest() {
 function journeys() {
   const apiBase = `http://127.0.0.1:${E2E_API_PORT}/api/v1`;
   if (
-    !step(
-      'Export the web build for the journeys',
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      { EXPO_PUBLIC_API_BASE_URL: apiBase },
-    )
+    !step('Export the web build for the journeys', 'node', ['scripts/export-web.mjs', 'dist'], {
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+    })
   )
     return;
   log('Browser journeys (Playwright + Chromium)');
