@@ -4,15 +4,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { root, run } from './lib.mjs';
+import { exportEnv, root, run } from './lib.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const dist = join(root, outDir);
 
-// Tree shaking drops the unused exports of the libraries (about 200 KB of the bundle).
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-});
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env: exportEnv });
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { ensureNodeModules, log, readJson, root, run } from './lib.mjs';
+import { ensureNodeModules, exportEnv, log, readJson, root, run } from './lib.mjs';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -81,6 +81,13 @@ try {
   step('Prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('TypeScript', 'npx', ['tsc', '--noEmit']);
   jest();
+  // An import that breaks only in the Hermes bundle fails here, not on a phone.
+  step(
+    'Export the Android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear'],
+    exportEnv,
+  );
   journeys();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
