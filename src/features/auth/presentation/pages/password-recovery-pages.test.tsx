@@ -172,9 +172,9 @@ describe('ResetPasswordPage', () => {
     fireEvent.press(byId('reset-password-done-login'));
     expect(router.dismissAll).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/login' });
-    expect(jest.mocked(router.dismissAll).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(router.replace).mock.invocationCallOrder[0],
-    );
+    const [dismissed] = jest.mocked(router.dismissAll).mock.invocationCallOrder;
+    const [replaced] = jest.mocked(router.replace).mock.invocationCallOrder;
+    expect(dismissed).toBeLessThan(replaced!);
   });
 
   it('"لم يصلك الرمز؟" replaces the stack with the request screen', () => {

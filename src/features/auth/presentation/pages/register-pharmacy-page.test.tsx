@@ -316,7 +316,7 @@ describe('RegisterPharmacyPage', () => {
       return rendered;
     }
 
-    it.each([
+    it.each<{ name: string; errors: ApiErrors; step: number; shown: string | null }>([
       {
         name: 'whatsapp opens step 1',
         errors: { whatsapp: ['رقم واتساب مستخدم.'] },
