@@ -59,12 +59,20 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('register-customer-terms').click();
     expect(sent).toBe(0);
 
-    // An address that is taken: the server's message under the field and the review banner.
+    // A name of 500 characters and an address that is taken: the server's messages under their
+    // fields and the review banner; nothing typed is lost.
+    const longName = 'ريم'.repeat(166) + 'ري';
+    await page.getByTestId('register-customer-name').fill(longName);
     await page.getByTestId('register-customer-submit').click();
     await expect(page.getByTestId('auth-error-banner')).toContainText(review);
     await expect(form.getByText('البريد الإلكتروني مستخدم مسبقًا في حساب آخر.')).toBeVisible();
-    await expect(page.getByTestId('register-customer-name')).toHaveValue('ريم العلي');
+    await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toBeVisible();
+    await expect(page.getByTestId('register-customer-name')).toHaveValue(longName);
+    await expect(page.getByTestId('register-customer-password')).toHaveValue('Reem2025');
     await screenshot(page, 'joining-customer-email-taken');
+
+    await page.getByTestId('register-customer-name').fill('ريم العلي');
+    await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toHaveCount(0);
 
     await page.getByTestId('register-customer-email').fill(' reem@nuvela.test ');
     await expect(page.getByTestId('auth-error-banner')).toHaveCount(0);
@@ -129,6 +137,8 @@ test.describe('joining and getting back in', () => {
     await expect(page.getByText('تغيير ملف الترخيص')).toBeVisible();
 
     await page.getByTestId('register-pharmacy-governorate').click();
+    await expect(page.getByTestId('register-pharmacy-governorate-option-13')).toBeVisible();
+    await screenshot(page, 'joining-pharmacy-governorates');
     await page.getByTestId('register-pharmacy-governorate-option-3').click();
     await expect(page.getByTestId('register-pharmacy-governorate-value')).toHaveText('حمص');
     await page.getByTestId('register-pharmacy-city').fill('حمص');
@@ -204,6 +214,9 @@ test.describe('joining and getting back in', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('تم تغيير كلمة المرور', { exact: true })).toBeVisible();
     await screenshot(page, 'joining-reset-done');
+    // A tap beside the dialog does not close it.
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
     await page.getByTestId('reset-password-done-login').click();
 
     await expect(page.getByTestId('login-page')).toBeVisible();
