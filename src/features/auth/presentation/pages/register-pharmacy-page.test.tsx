@@ -49,9 +49,7 @@ function fillStep1(texts: Partial<Record<'pharmacyName' | 'managerName' | 'phone
 async function fillStep2() {
   type('address', 'شارع بغداد، بناء 4');
   fireEvent.press(byId('governorate'));
-  fireEvent.press(await screen.findByTestId('register-pharmacy-governorate-option-3'));
-  // The menu animates as it closes.
-  await advance(300);
+  fireEvent.press(screen.getByTestId('register-pharmacy-governorate-option-3'));
   fireEvent.press(byId('terms'));
 }
 
