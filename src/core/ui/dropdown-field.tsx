@@ -116,7 +116,7 @@ export function DropdownField({
           {errorText}
         </AppText>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="إغلاق القائمة" />
         <View
           style={[
