@@ -1,2 +1,6 @@
 export * from './domain';
+export { AccountApiService, type PasswordChangeInput } from './data/account-api-service';
+export { ApiAccountRepository, type AccountRepository } from './data/account-repository';
+export { useAccountRepository, type AccountServices } from './data/account-services';
+export { AccountAvatar } from './presentation/components/account-avatar';
 export { AccountProfilePage } from './presentation/account-profile-page';
