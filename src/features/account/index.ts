@@ -3,4 +3,10 @@ export { AccountApiService, type PasswordChangeInput } from './data/account-api-
 export { ApiAccountRepository, type AccountRepository } from './data/account-repository';
 export { useAccountRepository, type AccountServices } from './data/account-services';
 export { AccountAvatar } from './presentation/components/account-avatar';
-export { AccountProfilePage } from './presentation/account-profile-page';
+export {
+  AccountProfilePage,
+  AccountProfileRoute,
+  type AccountProfilePageProps,
+} from './presentation/profile/account-profile-page';
+export { EditAccountProfilePage } from './presentation/edit/edit-account-profile-page';
+export { ChangePasswordPage } from './presentation/password/change-password-page';

@@ -64,6 +64,13 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  tint: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: withOpacity(AppColors.primary, 0.12) },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: withOpacity(AppColors.primary, 0.12),
+  },
   initials: { ...tajawal('bold'), textAlign: 'center' },
 });
