@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { JsonMap } from '@/core/network/json-readers';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
-import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
-import { createAuthController } from '@/features/auth/presentation/controllers';
+import { createAuthController, type AuthRepository } from '@/features/auth';
+import { AuthenticatedUser } from '@/features/auth/domain';
 import { fakeAuthRepository, sessionFor, userJson } from '@/features/auth/testing/auth-fixtures';
 import { renderWithServices } from '@/testing/render-with-services';
 
