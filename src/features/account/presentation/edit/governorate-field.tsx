@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { inputTheme } from '@/core/theme/app-theme';
@@ -20,13 +20,18 @@ type Props = {
 /** A drop-down over the full width with the 14 governorates. */
 export function GovernorateField({ value, errorText, disabled, onSelect }: Props) {
   const [open, setOpen] = useState(false);
+  // The menu mounts on first use: mounted closed, it would move the focus to its anchor on the web.
+  const [used, setUsed] = useState(false);
   const shown = value !== null && syrianGovernorates.includes(value) ? value : null;
   const hasError = Boolean(errorText);
   const state = hasError ? 'error' : open ? 'focused' : 'normal';
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="المحافظة أو المدينة"
@@ -61,14 +66,14 @@ export function GovernorateField({ value, errorText, disabled, onSelect }: Props
 
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-      >
-        <ScrollView style={styles.menuList}>
+      {used ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={anchor}
+          anchorPosition="bottom"
+          contentStyle={styles.menu}
+        >
           {syrianGovernorates.map((governorate) => (
             <Menu.Item
               key={governorate}
@@ -84,8 +89,10 @@ export function GovernorateField({ value, errorText, disabled, onSelect }: Props
               }}
             />
           ))}
-        </ScrollView>
-      </Menu>
+        </Menu>
+      ) : (
+        anchor
+      )}
       {hasError ? (
         <AppText
           variant="bodySmall"
@@ -113,7 +120,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   text: { flex: 1 },
   menu: { backgroundColor: AppColors.white },
-  menuList: { maxHeight: 320 },
   item: { ...tajawal('regular'), fontSize: 15 },
   itemCurrent: { ...tajawal('bold'), color: AppColors.darkGreen },
   error: { paddingHorizontal: 12, paddingTop: 4 },
