@@ -151,7 +151,9 @@ test.describe('the user’s own account', () => {
 
     await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
     await expect(messageBar(page)).toContainText('تم تحديث بيانات الحساب بنجاح.');
-    await expect(card.getByText('حماة - مصياف - شارع القلعة - قرب الجامع الكبير', { exact: true })).toBeVisible();
+    const newAddress = card.getByText('حماة - مصياف - شارع القلعة - قرب الجامع الكبير', { exact: true });
+    await newAddress.scrollIntoViewIfNeeded();
+    await expect(newAddress).toBeVisible();
     await screenshot(page, 'account-profile-pharmacy-new-address');
 
     // Back on the status screen, then the session checked again from the server keeps the change.
