@@ -3,7 +3,6 @@ import { openForResult } from '@/core/navigation/screen-result';
 import type { AuthenticatedUser } from '@/features/auth/domain';
 
 export const accountRoutes = {
-  profile: '/account/profile',
   edit: '/account/edit',
   password: '/account/password',
 } as const;

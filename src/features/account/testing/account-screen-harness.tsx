@@ -35,7 +35,8 @@ export function renderAccountScreen(
 ) {
   const auth = fakeAuthRepository();
   const session = sessionFor(user);
-  auth.restoreSession.mockResolvedValue(session);
+  // The session is there from the start; the restore the first watcher starts never settles.
+  auth.restoreSession.mockReturnValue(new Promise(() => undefined));
   const authController = createAuthController(() => auth as unknown as AuthRepository);
   authController.setState({ status: 'value', session });
   const result = renderWithServices(node, { authController, accountRepository: account });

@@ -136,7 +136,8 @@ describe('picking a photo', () => {
     getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
     renderAccountScreen(<AccountProfilePage showAppBar />);
     fireEvent.press(screen.getByTestId('account-photo-pick'));
-    await waitFor(() => expect(getDocumentAsync).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('account-photo-pick')).toBeEnabled());
+    expect(getDocumentAsync).toHaveBeenCalledTimes(1);
     expect(getDocumentAsync.mock.calls[0][0]).toMatchObject({
       type: ['image/jpeg', 'image/png', 'image/webp'],
       multiple: false,
@@ -189,7 +190,7 @@ describe('deleting the photo', () => {
     });
     fireEvent.press(screen.getByTestId('account-photo-delete'));
     expect(screen.getByText('هل تريد حذف صورة الحساب الحالية؟')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId(close));
+    await act(async () => fireEvent.press(screen.getByTestId(close)));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText('هل تريد حذف صورة الحساب الحالية؟')).not.toBeOnTheScreen();
     expect(account.deleteProfilePhoto).not.toHaveBeenCalled();
@@ -202,7 +203,7 @@ describe('deleting the photo', () => {
     });
     account.deleteProfilePhoto.mockResolvedValue(userResult({ profile_photo_url: null }, 'تم حذف صورة الحساب بنجاح.'));
     fireEvent.press(screen.getByTestId('account-photo-delete'));
-    fireEvent.press(screen.getByTestId('account-photo-delete-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('account-photo-delete-confirm')));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(account.deleteProfilePhoto).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('account-avatar-initials')).toBeOnTheScreen();
@@ -216,7 +217,7 @@ describe('deleting the photo', () => {
     });
     account.deleteProfilePhoto.mockRejectedValue(new TypeError('boom'));
     fireEvent.press(screen.getByTestId('account-photo-delete'));
-    fireEvent.press(screen.getByTestId('account-photo-delete-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('account-photo-delete-confirm')));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(message()).toBe('تعذر حذف صورة الحساب.');
     expect(screen.getByTestId('account-avatar-photo')).toBeOnTheScreen();
