@@ -5,9 +5,9 @@ import { seedAccounts } from '../dev-api/seed/accounts';
 import { signIn, skipTour } from './browsing-support';
 import { expect, screenshot, test } from './support';
 
-// An 8 × 8 green PNG, small enough to inline.
+// An 8 × 8 PNG in the brand green, small enough to inline.
 const greenPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPBY0K4hIEAEvRP8Fw3eP8AAAAAElFTkSuQmCC',
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMQW5yFFTEMLQkAWGxIweeJMjwAAAAASUVORK5CYII=',
   'base64',
 );
 
