@@ -17,12 +17,18 @@ import {
   type CatalogRepository,
   type CatalogServices,
 } from '@/features/catalog';
+import {
+  ApiPharmacyStockRequestRepository,
+  PharmacyStockRequestApiService,
+  type PharmacyStockRequestRepository,
+  type PharmacyStockRequestServices,
+} from '@/features/pharmacy-stock-requests';
 
 /**
  * Every shared object of the app, each created on first read and kept for the container's life.
  * It is every feature's services at once, so the screens read their own through `useServices`.
  */
-export interface AppContainer extends AuthServices, CatalogServices {
+export interface AppContainer extends AuthServices, CatalogServices, PharmacyStockRequestServices {
   readonly authTokenStore: AuthTokenStore;
   readonly apiClient: AxiosInstance;
   /** The one request helper every API service runs its requests through. */
@@ -33,6 +39,8 @@ export interface AppContainer extends AuthServices, CatalogServices {
   readonly authController: AuthController;
   readonly catalogApiService: CatalogApiService;
   readonly catalogRepository: CatalogRepository;
+  readonly pharmacyStockRequestApiService: PharmacyStockRequestApiService;
+  readonly pharmacyStockRequestRepository: PharmacyStockRequestRepository;
 }
 
 /** Ready-made objects to use instead of the real ones (tests, tools). */
@@ -50,6 +58,8 @@ const factories: Factories = {
   authController: (c) => createAuthController(() => c.authRepository),
   catalogApiService: (c) => new CatalogApiService(c.apiSend),
   catalogRepository: (c) => new ApiCatalogRepository(c.catalogApiService),
+  pharmacyStockRequestApiService: (c) => new PharmacyStockRequestApiService(c.apiSend),
+  pharmacyStockRequestRepository: (c) => new ApiPharmacyStockRequestRepository(c.pharmacyStockRequestApiService),
 };
 
 export function createAppContainer(overrides: AppContainerOverrides = {}): AppContainer {
