@@ -2,8 +2,10 @@ import { ApiException } from '@/core/network';
 
 import { friendlyCreateMessage } from './friendly-message';
 
+type Row = { name: string; errors: Record<string, string[]>; shown: string };
+
 describe('friendlyCreateMessage', () => {
-  it.each([
+  it.each<Row>([
     {
       name: 'distinct field texts, field after field, one per line, unchanged',
       errors: { 'items.0.quantity': ['الكمية غير صالحة.', ' اسم الصنف مطلوب. '], priority: ['الأولوية غير معروفة.'] },
