@@ -26,7 +26,7 @@ type Landing = { testID: string; texts: string[]; absent?: string[] };
 const statusScreen = 'account-home-page';
 const screenOfRow: Record<SeedAccount['landsOn'], string> = {
   'customer home': 'customer-main-page',
-  'pharmacy home': 'placeholder-pharmacy-home',
+  'pharmacy home': 'pharmacy-home-page',
   'account status': statusScreen,
 };
 const landings: Record<SeedAccountKey, Landing> = {
@@ -57,7 +57,7 @@ const landings: Record<SeedAccountKey, Landing> = {
     absent: ['ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.'],
   },
   approvedPharmacy: {
-    testID: 'placeholder-pharmacy-home',
+    testID: 'pharmacy-home-page',
     texts: [seedAccounts.approvedPharmacy.name, 'صيدلية الياسمين'],
   },
   pharmacyWithoutRecord: {
@@ -66,7 +66,7 @@ const landings: Record<SeedAccountKey, Landing> = {
     absent: ['الصيدلية'],
   },
   pharmacyWithoutStockRequests: {
-    testID: 'placeholder-pharmacy-home',
+    testID: 'pharmacy-home-page',
     texts: [seedAccounts.pharmacyWithoutStockRequests.name, 'صيدلية الرحمة'],
   },
 };
@@ -135,7 +135,7 @@ test.describe('sign-in and the session', () => {
 
     await page.getByText('تحديث حالة الحساب', { exact: true }).click();
     await expectLanding(page, {
-      testID: 'placeholder-pharmacy-home',
+      testID: 'pharmacy-home-page',
       texts: [pendingPharmacy.name, pendingPharmacy.pharmacy!.pharmacyName],
     });
     await expect(page.getByTestId(statusScreen)).toHaveCount(0);

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 import { AppText } from '@/core/ui';
+import { TextAlignSides } from '@/core/ui/text-align';
 
+import { menuAnchorPoint, menuNeedsWindowPoint } from './menu-anchor';
 import { allFilterValue } from './use-stock-request-list';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -30,12 +32,23 @@ export function StockRequestFilterMenu({ icon, label, selected, labels, onSelect
   const [open, setOpen] = useState(false);
   // Mounted closed, the menu would move the focus to its field on the web; it mounts on first use.
   const [used, setUsed] = useState(false);
+  const [point, setPoint] = useState<{ x: number; y: number } | null>(null);
+  const field = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const face = `${label}: ${filterMenuValue(selected, labels)}`;
   const anchor = (
     <TouchableRipple
+      ref={field}
       onPress={() => {
         setUsed(true);
-        setOpen(true);
+        if (!menuNeedsWindowPoint || field.current === null) {
+          setOpen(true);
+          return;
+        }
+        field.current.measureInWindow((x, y, width, height) => {
+          setPoint(menuAnchorPoint({ x, y, width, height }, windowWidth));
+          setOpen(true);
+        });
       }}
       borderless
       style={styles.field}
@@ -54,35 +67,39 @@ export function StockRequestFilterMenu({ icon, label, selected, labels, onSelect
   );
   const entries: [string, string][] = [[allFilterValue, 'الكل'], ...labels.entries()];
 
-  return (
-    <View style={styles.slot}>
-      {used ? (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
-          contentStyle={styles.menu}
-          anchor={anchor}
-        >
-          {entries.map(([value, title]) => (
-            <Menu.Item
-              key={value}
-              title={title}
-              titleStyle={styles.item}
-              accessibilityLabel={title}
-              testID={`${testID}-option-${value}`}
-              onPress={() => {
-                setOpen(false);
-                onSelect(value);
-              }}
-            />
-          ))}
-        </Menu>
-      ) : (
-        anchor
-      )}
-    </View>
+  const menu = (menuAnchor: typeof anchor | { x: number; y: number }) => (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={menuAnchor}
+    >
+      {entries.map(([value, title]) => (
+        <Menu.Item
+          key={value}
+          title={title}
+          titleStyle={styles.item}
+          accessibilityLabel={title}
+          testID={`${testID}-option-${value}`}
+          onPress={() => {
+            setOpen(false);
+            onSelect(value);
+          }}
+        />
+      ))}
+    </Menu>
   );
+
+  if (menuNeedsWindowPoint) {
+    return (
+      <View style={styles.slot}>
+        {anchor}
+        {used && point !== null ? menu(point) : null}
+      </View>
+    );
+  }
+  return <View style={styles.slot}>{used ? menu(anchor) : anchor}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -99,5 +116,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   face: { flex: 1, fontSize: 13, lineHeight: 18 },
   menu: { backgroundColor: AppColors.white },
-  item: { ...tajawal('regular'), fontSize: 14 },
+  item: { ...tajawal('regular'), fontSize: 14, textAlign: TextAlignSides.start },
 });
