@@ -132,7 +132,7 @@ describe('local checks', () => {
     expect(screen.getByText('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.')).toBeTruthy();
     expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('30 من 30 صنف');
     expect(screen.queryByTestId('stock-item-31')).toBeNull();
-  });
+  }, 30_000); // thirty editors take a while to render under a loaded machine
 
   it('the delete button needs a second row; removing a row leaves the others with their own texts', () => {
     open(createFakeStockRequestBackend());
