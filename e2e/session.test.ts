@@ -58,7 +58,7 @@ const landings: Record<SeedAccountKey, Landing> = {
   },
   approvedPharmacy: {
     testID: 'pharmacy-home-page',
-    texts: [seedAccounts.approvedPharmacy.name, 'صيدلية الياسمين'],
+    texts: [`أهلًا ${seedAccounts.approvedPharmacy.name}`, 'صيدلية الياسمين'],
   },
   pharmacyWithoutRecord: {
     testID: statusScreen,
@@ -67,7 +67,7 @@ const landings: Record<SeedAccountKey, Landing> = {
   },
   pharmacyWithoutStockRequests: {
     testID: 'pharmacy-home-page',
-    texts: [seedAccounts.pharmacyWithoutStockRequests.name, 'صيدلية الرحمة'],
+    texts: [`أهلًا ${seedAccounts.pharmacyWithoutStockRequests.name}`, 'صيدلية الرحمة'],
   },
 };
 
@@ -136,7 +136,7 @@ test.describe('sign-in and the session', () => {
     await page.getByText('تحديث حالة الحساب', { exact: true }).click();
     await expectLanding(page, {
       testID: 'pharmacy-home-page',
-      texts: [pendingPharmacy.name, pendingPharmacy.pharmacy!.pharmacyName],
+      texts: [`أهلًا ${pendingPharmacy.name}`, pendingPharmacy.pharmacy!.pharmacyName],
     });
     await expect(page.getByTestId(statusScreen)).toHaveCount(0);
     await screenshot(page, 'session-approved-pharmacy-home');
