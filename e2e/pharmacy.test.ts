@@ -138,3 +138,25 @@ test.describe('the pharmacy and its stock requests', () => {
     await screenshot(page, 'pharmacy-home-without-capability');
   });
 });
+
+test('the pharmacy home offers its tour once, and replays it on request', async ({ page }) => {
+  await signIn(page, seedAccounts.approvedPharmacy);
+  await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  const overlay = page.getByTestId('spotlight-overlay');
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('تأمين النواقص');
+  await screenshot(page, 'pharmacy-home-tour');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('دليل المنتجات');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('الحساب وبيانات الصيدلية');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await expect(overlay).toHaveCount(0);
+
+  await page.getByTestId('pharmacy-home-replay-tour').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('تأمين النواقص');
+});
