@@ -25,7 +25,7 @@ jest.mock('../guest-main-page', () => {
   };
 });
 
-const homes = ['customer-main-page', 'guest-main-page', 'placeholder-pharmacy-home', 'account-home-page'];
+const homes = ['customer-main-page', 'guest-main-page', 'pharmacy-home-page', 'account-home-page'];
 const shownHomes = () => homes.filter((testID) => screen.queryByTestId(testID) !== null);
 const splashShown = () => screen.queryByTestId('splash-page') !== null;
 const offline = 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.';
@@ -63,13 +63,13 @@ describe('AuthGatePage', () => {
       expect(shownHomes()).toEqual([]);
     }
     await advance(1);
-    expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+    expect(shownHomes()).toEqual(['pharmacy-home-page']);
   });
 
   it.each([
     ['nobody is signed in', null, 'guest-main-page'],
     ['an active customer', accounts.activeCustomer(), 'customer-main-page'],
-    ['an approved pharmacy', accounts.approvedPharmacy(), 'placeholder-pharmacy-home'],
+    ['an approved pharmacy', accounts.approvedPharmacy(), 'pharmacy-home-page'],
     ['a customer without the customer features', accounts.restrictedCustomer(), 'account-home-page'],
     ['a pharmacy awaiting approval', accounts.pendingPharmacy(), 'account-home-page'],
   ])('builds the fitting home in place for %s', async (_case, session, testID) => {
@@ -125,7 +125,7 @@ describe('AuthGatePage', () => {
       await advance(0);
       expect(splashShown()).toBe(true);
       await advance(400);
-      expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+      expect(shownHomes()).toEqual(['pharmacy-home-page']);
     });
 
     it('ends on the guest shell with the connection message when the server is unreachable', async () => {
