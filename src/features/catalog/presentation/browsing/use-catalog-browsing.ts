@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
 import { showMessage, useIsMounted } from '@/core/ui';
@@ -125,7 +125,7 @@ export function useCatalogBrowsing({
     },
   });
 
-  const { data, isFetching, isFetchingNextPage, isRefetchError, isError, error, fetchNextPage } = query;
+  const { data, isFetching, isFetchingNextPage, isRefetchError, isError, error, hasNextPage, fetchNextPage } = query;
   const isLoading = isFetching && !isFetchingNextPage;
   const current = useMemo(() => (data && !isRefetchError ? shownOf(data) : null), [data, isRefetchError]);
 
@@ -137,6 +137,13 @@ export function useCatalogBrowsing({
   useEffect(() => {
     latest.current.categories = shown?.categories ?? [];
   }, [shown]);
+
+  // Scrolling asks for more from what is on screen: a page that has arrived but is not drawn yet
+  // still counts as loading, or a scroll measured before it was drawn would skip to the one after.
+  const drawn = useRef<{ filters: CatalogFilters | null }>({ filters: null });
+  useLayoutEffect(() => {
+    drawn.current.filters = !isFetching && hasNextPage && current !== null ? filters : null;
+  }, [isFetching, hasNextPage, current, filters]);
 
   useEffect(
     () => () => {
@@ -190,10 +197,8 @@ export function useCatalogBrowsing({
 
     const loadMore = () => {
       const filtersNow = latest.current.filters;
-      const key = catalogKeys.products(screen, filtersNow);
-      const state = queryClient.getQueryState<LoadedPages>(key);
-      const last = state?.data?.pages.at(-1);
-      if (state?.fetchStatus !== 'idle' || !last?.pagination.hasMorePages) return;
+      if (drawn.current.filters !== filtersNow) return;
+      drawn.current.filters = null;
       void fetchNextPage({ cancelRefetch: false }).then((result) => {
         // Gone, or overtaken by other filters: the outcome is nobody's business any more.
         if (!isMounted() || latest.current.filters !== filtersNow) return;
