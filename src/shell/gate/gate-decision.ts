@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/network';
+import { userMessage } from '@/core/network';
 import { type AuthSession, type AuthState, type AuthenticatedUser } from '@/features/auth';
 
 export type GateScreen =
@@ -22,7 +22,7 @@ export function decideGateScreen(minimumSplashElapsed: boolean, state: AuthState
   if (state.status === 'error') {
     return {
       kind: 'guest',
-      message: state.error instanceof ApiException ? state.error.message : 'تعذر التحقق من الجلسة السابقة.',
+      message: userMessage(state.error, 'تعذر التحقق من الجلسة السابقة.'),
     };
   }
   const { session } = state;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
+import { userMessage } from '@/core/network';
 import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, Gap, useIsMounted } from '@/core/ui';
@@ -35,9 +35,7 @@ export function ForgotPasswordPage() {
       if (isMounted()) pushRoute('reset-password', { email: email.trim() });
     } catch (failure) {
       if (isMounted()) {
-        setErrorMessage(
-          failure instanceof ApiException ? failure.message : 'حدث خطأ غير متوقع أثناء إرسال طلب الاستعادة.',
-        );
+        setErrorMessage(userMessage(failure, 'حدث خطأ غير متوقع أثناء إرسال طلب الاستعادة.'));
       }
     } finally {
       if (isMounted()) setIsSubmitting(false);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import { ApiException } from '@/core/network';
+import { userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
@@ -39,7 +39,7 @@ export function LoginPage() {
       if (isMounted()) goToGate();
     } catch (error) {
       if (isMounted()) {
-        setErrorMessage(error instanceof ApiException ? error.message : 'حدث خطأ غير متوقع أثناء تسجيل الدخول.');
+        setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تسجيل الدخول.'));
       }
     } finally {
       if (isMounted()) setIsSubmitting(false);

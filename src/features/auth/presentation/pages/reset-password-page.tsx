@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
+import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
@@ -66,7 +66,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
     } catch (error) {
       // The server's field errors stay off the fields here: its message says what went wrong.
       if (isMounted()) {
-        setErrorMessage(error instanceof ApiException ? error.message : 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+        setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.'));
       }
     } finally {
       if (isMounted()) setIsSubmitting(false);
