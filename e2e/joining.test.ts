@@ -177,8 +177,9 @@ test.describe('joining and getting back in', () => {
     expect(approval.ok()).toBeTruthy();
     await page.getByTestId('account-home-refresh').click();
     await expect(page.getByTestId('account-home-page')).toHaveCount(0);
-    await expect(page.getByText('صيدلية الربيع')).toBeVisible();
-    await expect(page.getByText('هادي السيد', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+    await expect(page.getByTestId('pharmacy-identity-card').getByText('صيدلية الربيع')).toBeVisible();
+    await expect(page.getByText(/هادي السيد/).first()).toBeVisible();
     await screenshot(page, 'joining-pharmacy-approved-home');
   });
 
