@@ -1,10 +1,10 @@
 // npm run fuzz: hostile answers through every API operation over loopback HTTP.
-// FUZZ_RUNS (answers per operation, default 10000), FUZZ_SECONDS (time for all, default 900),
+// FUZZ_RUNS (answers per operation, default 10000), FUZZ_SECONDS (time for all, default 1800),
 // FUZZ_SEED, FUZZ_ONLY (operation names, comma-separated).
 import { fuzzOperations, type OperationReport } from './harness';
 
 const runs = Number(process.env.FUZZ_RUNS ?? 10_000);
-const seconds = Number(process.env.FUZZ_SECONDS ?? 900);
+const seconds = Number(process.env.FUZZ_SECONDS ?? 1800);
 const seed = Number(process.env.FUZZ_SEED ?? Date.now() % 1_000_000);
 const only = process.env.FUZZ_ONLY?.split(',').map((name) => name.trim());
 

@@ -226,6 +226,27 @@ describe('request helper over the wire', () => {
     else await expect(outcome).rejects.toMatchObject({ ...expected, errors: {} });
   });
 
+  it.each([
+    { name: 'a stack overflow', error: new RangeError('Maximum call stack size exceeded') },
+    { name: 'a type error', error: new TypeError('x.map is not a function') },
+    { name: 'a thrown text', error: 'boom' },
+  ])('turns $name escaping a read into the incomplete-answer error', async ({ error }) => {
+    const { client } = await setUp((_r, response) => sendJson(response, 200, { data: {} }));
+    const response = await perform(() => client.get('/auth/me'), failure);
+    const read = () => {
+      throw error;
+    };
+    expect(() => parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', read)).toThrow(
+      expect.objectContaining({
+        name: 'ApiException',
+        message: 'استجابة بيانات الحساب غير مكتملة.',
+        statusCode: 200,
+        kind: 'incompleteAnswer',
+        errors: { response: ['Response could not be read.'] },
+      }),
+    );
+  });
+
   it('turns a missing member into the incomplete-answer error', async () => {
     const { client } = await setUp((_r, response) => sendJson(response, 200, { data: [] }));
     const response = await perform(() => client.get('/auth/me'), failure);
