@@ -1,12 +1,14 @@
 // npm run fuzz: hostile answers through every API operation over loopback HTTP.
 // FUZZ_RUNS (answers per operation, default 10000), FUZZ_SECONDS (time for all, default 1800),
-// FUZZ_SEED, FUZZ_ONLY (operation names, comma-separated).
+// FUZZ_SEED, FUZZ_ONLY (operation names, comma-separated), FUZZ_LANES (requests in flight, default 1:
+// with more, a case's time includes the other lanes' work, and the slowest case says little).
 import { fuzzOperations, type OperationReport } from './harness';
 
 const runs = Number(process.env.FUZZ_RUNS ?? 10_000);
 const seconds = Number(process.env.FUZZ_SECONDS ?? 1800);
 const seed = Number(process.env.FUZZ_SEED ?? Date.now() % 1_000_000);
 const only = process.env.FUZZ_ONLY?.split(',').map((name) => name.trim());
+const lanes = Number(process.env.FUZZ_LANES ?? 1);
 
 function print(report: OperationReport): void {
   const outcomes = Object.entries(report.outcomes)
@@ -24,7 +26,7 @@ function print(report: OperationReport): void {
 async function main(): Promise<void> {
   console.log(`fuzz: ${runs} answers per operation, at most ${seconds} s, seed ${seed}`);
   const started = Date.now();
-  const reports = await fuzzOperations({ runs, seconds, seed, only }, print);
+  const reports = await fuzzOperations({ runs, seconds, seed, only, lanes }, print);
   const failures = reports.reduce((sum, report) => sum + report.failures.length, 0);
   const tried = reports.reduce((sum, report) => sum + report.tried, 0);
   console.log(`${tried} answers in ${((Date.now() - started) / 1000).toFixed(0)} s; ${failures} failures.`);
