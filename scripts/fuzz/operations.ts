@@ -1,16 +1,19 @@
 // Every API operation, with the body of a good answer to grow hostile answers from and a call
 // that passes a hostile text wherever the operation takes one from outside.
 import type { Send } from '@/core/network/request';
+import { AccountApiService } from '@/features/account/data/account-api-service';
+import { AccountPhotoFile } from '@/features/account/domain/account-photo-file';
 import { AuthApiService } from '@/features/auth/data/auth-api-service';
 import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
 
 export interface Services {
   auth: AuthApiService;
   catalog: CatalogApiService;
+  account: AccountApiService;
 }
 
 export function createServices(send: Send): Services {
-  return { auth: new AuthApiService(send), catalog: new CatalogApiService(send) };
+  return { auth: new AuthApiService(send), catalog: new CatalogApiService(send), account: new AccountApiService(send) };
 }
 
 export interface FuzzOperation {
@@ -96,6 +99,9 @@ const registration = (text: string) => ({
   terms: true,
 });
 
+const accountAnswer = () => ({ success: true, message: 'تم.', data: user() });
+const photo = AccountPhotoFile.fromBytes('me.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+
 export const operations: readonly FuzzOperation[] = [
   { name: 'auth.login', goodAnswer: session, run: (s, text) => s.auth.login(text, 'Password123') },
   { name: 'auth.registerCustomer', goodAnswer: session, run: (s, text) => s.auth.registerCustomer(registration(text)) },
@@ -151,4 +157,17 @@ export const operations: readonly FuzzOperation[] = [
     goodAnswer: () => ({ success: true, data: { product: product(1), related_products: [product(2)] } }),
     run: (s, text) => s.catalog.productDetails(text),
   },
+  {
+    name: 'account.updateProfile',
+    goodAnswer: accountAnswer,
+    run: (s, text) => s.account.updateProfile({ name: text, email: 'a@b.sy', pharmacyName: text, address: text }),
+  },
+  {
+    name: 'account.updatePassword',
+    goodAnswer: confirmation,
+    run: (s, text) =>
+      s.account.updatePassword({ currentPassword: text, password: 'Password123', passwordConfirmation: 'x' }),
+  },
+  { name: 'account.updateProfilePhoto', goodAnswer: accountAnswer, run: (s) => s.account.updateProfilePhoto(photo) },
+  { name: 'account.deleteProfilePhoto', goodAnswer: accountAnswer, run: (s) => s.account.deleteProfilePhoto() },
 ];
