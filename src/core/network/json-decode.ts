@@ -27,6 +27,7 @@ export class JsonDouble {
 const quote = 0x22;
 const backslash = 0x5c;
 const minus = 0x2d;
+const colon = 0x3a;
 
 function isNumberStart(code: number): boolean {
   return code === minus || (code >= 0x30 && code <= 0x39);
@@ -47,13 +48,24 @@ function isWholeDouble(text: string, start: number, end: number): boolean {
   return written && Number.isInteger(Number(text.slice(start, end)));
 }
 
+type JsonContainer = unknown[] | Record<string, unknown>;
+
+interface NumberScan {
+  /** Where each whole number written as a double starts and ends: [start, end, start, end, ...]. */
+  spans: number[];
+  /** Which number tokens, counted from 0 in text order, those are. */
+  ordinals: number[];
+  numbers: number;
+  /** Object members in the text: the colons outside strings. */
+  members: number;
+}
+
 /**
- * Where the whole numbers written as doubles of a valid JSON text start and end, as
- * [start, end, start, end, ...]. One pass: strings are skipped whole (so digits inside
- * them are not numbers), and outside strings a digit or a minus always starts a number.
+ * One pass over a valid JSON text: strings are skipped whole (so digits inside them are
+ * not numbers), and outside strings a digit or a minus always starts a number.
  */
-function wholeDoubleSpans(text: string): number[] {
-  const spans: number[] = [];
+function scanNumbers(text: string): NumberScan {
+  const scan: NumberScan = { spans: [], ordinals: [], numbers: 0, members: 0 };
   const length = text.length;
   let i = 0;
   while (i < length) {
@@ -70,12 +82,83 @@ function wholeDoubleSpans(text: string): number[] {
     } else if (isNumberStart(code)) {
       const start = i;
       while (i < length && isNumberPart(text.charCodeAt(i))) i += 1;
-      if (isWholeDouble(text, start, i)) spans.push(start, i);
+      if (isWholeDouble(text, start, i)) {
+        scan.spans.push(start, i);
+        scan.ordinals.push(scan.numbers);
+      }
+      scan.numbers += 1;
     } else {
+      if (code === colon) scan.members += 1;
       i += 1;
     }
   }
-  return spans;
+  return scan;
+}
+
+/** A key that objects list before all others ("0", "17"), out of text order. */
+function isIndexKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  return first >= 0x30 && first <= 0x39 && /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 4_294_967_295;
+}
+
+/**
+ * Marks the numbers in place, walking the tree in text order: the n-th number met is the
+ * n-th number of the text. That holds when every member of the text is in the tree in
+ * its place: no key came twice (the members add up) and none is listed out of order (an
+ * index key). Returns false, having changed nothing, when that cannot be shown.
+ */
+function markInTextOrder(root: unknown, scan: NumberScan): boolean {
+  let members = 0;
+  let numbers = 0;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node === 'number') {
+      numbers += 1;
+    } else if (Array.isArray(node)) {
+      for (let index = node.length - 1; index >= 0; index -= 1) pending.push(node[index]);
+    } else if (typeof node === 'object' && node !== null) {
+      const keys = Object.keys(node);
+      members += keys.length;
+      for (let index = keys.length - 1; index >= 0; index -= 1) {
+        if (isIndexKey(keys[index]!)) return false;
+        pending.push((node as Record<string, unknown>)[keys[index]!]);
+      }
+    }
+  }
+  if (members !== scan.members || numbers !== scan.numbers) return false;
+
+  // Second walk, now known to meet the numbers in text order: replace the marked ones.
+  let ordinal = 0;
+  let next = 0;
+  const visit: [container: JsonContainer, key: string | number][] = [];
+  const pushChildren = (node: unknown) => {
+    if (Array.isArray(node)) {
+      for (let index = node.length - 1; index >= 0; index -= 1) visit.push([node, index]);
+    } else if (typeof node === 'object' && node !== null) {
+      const keys = Object.keys(node);
+      for (let index = keys.length - 1; index >= 0; index -= 1) visit.push([node as JsonContainer, keys[index]!]);
+    }
+  };
+  pushChildren(root);
+  while (visit.length > 0 && next < scan.ordinals.length) {
+    const [container, key] = visit.pop()!;
+    const value: unknown = (container as Record<string | number, unknown>)[key];
+    if (typeof value !== 'number') {
+      pushChildren(value);
+      continue;
+    }
+    if (ordinal === scan.ordinals[next]) {
+      const double = new JsonDouble(value);
+      if (Array.isArray(container)) container[key as number] = double;
+      // Defined, not assigned, so a "__proto__" key stays a plain key.
+      else
+        Object.defineProperty(container, key, { value: double, enumerable: true, writable: true, configurable: true });
+      next += 1;
+    }
+    ordinal += 1;
+  }
+  return true;
 }
 
 /** Puts a JsonDouble wherever the parsed tree holds a marked string. Iterative: depth is no limit. */
@@ -125,9 +208,18 @@ function replaceMarkers(root: unknown, marker: string): unknown {
  */
 export function decodeJson(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
-  const spans = wholeDoubleSpans(text);
-  if (spans.length === 0) return parsed;
+  const scan = scanNumbers(text);
+  if (scan.spans.length === 0) return parsed;
+  if (typeof parsed === 'number') return new JsonDouble(parsed);
+  if (markInTextOrder(parsed, scan)) return parsed;
+  return rewriteAndParse(text, scan.spans);
+}
 
+/**
+ * The slow way, for a text with repeated keys or index keys: each marked number is
+ * rewritten as a marked string, parsed again, and the marks replaced.
+ */
+function rewriteAndParse(text: string, spans: readonly number[]): unknown {
   // A decoded string can begin with U+0000 only where the text escapes it; then the
   // marker also carries a random part that the text does not hold.
   let marker = '\u0000';

@@ -71,10 +71,41 @@ describe('decodeJson', () => {
       key: 'b',
       expected: new JsonDouble(2),
     },
+    {
+      name: 'a repeated key keeps its last value',
+      text: '{"a": "x", "b": 5.0, "a": 5}',
+      key: 'b',
+      expected: new JsonDouble(5),
+    },
+    { name: 'the other of a repeated key', text: '{"a": "x", "b": 5.0, "a": 5}', key: 'a', expected: 5 },
+    {
+      name: 'an index key, which objects list first',
+      text: '{"b": 1.0, "1": 1}',
+      key: 'b',
+      expected: new JsonDouble(1),
+    },
+    { name: 'the index key itself', text: '{"b": 1.0, "1": 1}', key: '1', expected: 1 },
   ])('$name', ({ text, key, expected }) => {
     const decoded = decodeJson(text) as Record<string, unknown>;
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
     expect(Object.prototype.hasOwnProperty.call(decoded, key) && decoded[key]).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a whole text that is a double', text: ' 12.0 ', expected: new JsonDouble(12) },
+    {
+      name: 'doubles among many numbers, in lists and objects',
+      text: '[1, 2.0, {"x": 3, "y": [4.0, 5.5, {"z": 6e0}]}, 7, -0.0]',
+      expected: [
+        1,
+        new JsonDouble(2),
+        { x: 3, y: [new JsonDouble(4), 5.5, { z: new JsonDouble(6) }] },
+        7,
+        new JsonDouble(-0),
+      ],
+    },
+  ])('$name', ({ text, expected }) => {
+    expect(decodeJson(text)).toEqual(expected);
   });
 
   it('reaches a double under any depth of nesting', () => {
