@@ -1,11 +1,11 @@
 import { resolveBaseUrl } from '../../../plugins/base-url-rule';
 
-declare const __DEV__: boolean | undefined;
+import { isReleaseBuild } from './release-build';
 
 /**
  * The server's base URL as fixed at build time, without a trailing slash. The build already
- * refuses a release with plain HTTP other than loopback; this repeats the check for bundles made
- * some other way.
+ * refuses a release without an HTTPS address of a real host; this repeats the check for
+ * bundles made some other way.
  */
 export function resolveApiBaseUrl(raw: string | undefined, options: { isRelease: boolean }): string {
   const resolved = resolveBaseUrl(raw, options);
@@ -16,6 +16,4 @@ export function resolveApiBaseUrl(raw: string | undefined, options: { isRelease:
 // Written out in full so the bundler inlines the value at build time.
 const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 
-export const apiBaseUrl: string = resolveApiBaseUrl(configuredBaseUrl, {
-  isRelease: typeof __DEV__ !== 'undefined' && !__DEV__,
-});
+export const apiBaseUrl: string = resolveApiBaseUrl(configuredBaseUrl, { isRelease: isReleaseBuild });

@@ -137,9 +137,14 @@ export class ApiException extends Error {
   }
 
   static fromResponse(response: ApiResponse, fallbackMessage: string): ApiException {
-    const body = nullableMap(response.data);
     const status = typeof response.status === 'number' && response.status > 0 ? response.status : null;
-    return new ApiException(readMessageOrFallback(body, fallbackMessage), status, readErrors(body?.errors));
+    try {
+      const body = nullableMap(response.data);
+      return new ApiException(readMessageOrFallback(body, fallbackMessage), status, readErrors(body?.errors));
+    } catch {
+      // A body the readers cannot take apart still fails as this operation, never as something else.
+      return new ApiException(fallbackMessage, status);
+    }
   }
 
   static fromTransport(error: unknown, fallbackMessage: string): ApiException {

@@ -16,4 +16,9 @@ export class FormatError extends Error {
   static notJsonObject(): FormatError {
     return new FormatError('Response is not a JSON object.');
   }
+
+  /** A read that failed some other way (a body nested too deep, for one). */
+  static unreadable(): FormatError {
+    return new FormatError('Response could not be read.');
+  }
 }

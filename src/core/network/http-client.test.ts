@@ -1,4 +1,11 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import {
+  AxiosHeaders,
+  CanceledError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+} from 'axios';
 import { Readable } from 'node:stream';
 
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
@@ -222,6 +229,27 @@ describe('request helper over the wire', () => {
     else await expect(outcome).rejects.toMatchObject({ ...expected, errors: {} });
   });
 
+  it.each([
+    { name: 'a stack overflow', error: new RangeError('Maximum call stack size exceeded') },
+    { name: 'a type error', error: new TypeError('x.map is not a function') },
+    { name: 'a thrown text', error: 'boom' },
+  ])('turns $name escaping a read into the incomplete-answer error', async ({ error }) => {
+    const { client } = await setUp((_r, response) => sendJson(response, 200, { data: {} }));
+    const response = await perform(() => client.get('/auth/me'), failure);
+    const read = () => {
+      throw error;
+    };
+    expect(() => parseAnswer(response, 'استجابة بيانات الحساب غير مكتملة.', read)).toThrow(
+      expect.objectContaining({
+        name: 'ApiException',
+        message: 'استجابة بيانات الحساب غير مكتملة.',
+        statusCode: 200,
+        kind: 'incompleteAnswer',
+        errors: { response: ['Response could not be read.'] },
+      }),
+    );
+  });
+
   it('turns a missing member into the incomplete-answer error', async () => {
     const { client } = await setUp((_r, response) => sendJson(response, 200, { data: [] }));
     const response = await perform(() => client.get('/auth/me'), failure);
@@ -269,11 +297,27 @@ describe('failures without an answer', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('fails when the answer does not come in time with the receive timeout', async () => {
-    const { client } = await setUp(() => undefined, { timeouts: { receive: 200 } });
+  it('gives a request without a body the connect time-out, as it shows no sign of its connection', async () => {
+    const { client } = await setUp(() => undefined, { timeouts: { connect: 150, receive: 5_000 } });
     await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
-      message: 'انتهت مهلة انتظار استجابة الخادم.',
+      message: 'انتهت مهلة الاتصال بالخادم.',
     });
+  });
+
+  it('ends an answer that keeps trickling in at the overall deadline, as a receive time-out', async () => {
+    const { client } = await setUp(
+      (_r, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const drip = setInterval(() => (response.destroyed ? clearInterval(drip) : response.write(' ')), 20);
+      },
+      { timeouts: { receive: 1_000, overall: 1_200 } },
+    );
+    const error: unknown = await client.get('/auth/me').catch((e: unknown) => e);
+    expect(isAxiosError(error) && [error.code, error.message]).toEqual([
+      'ERR_RECEIVE_TIMEOUT',
+      'The answer did not complete in time.',
+    ]);
+    expect(ApiException.fromTransport(error, failure).message).toBe('انتهت مهلة انتظار استجابة الخادم.');
   });
 
   it('fails when the answer pauses too long between two pieces', async () => {
@@ -287,5 +331,62 @@ describe('failures without an answer', () => {
     await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
       message: 'انتهت مهلة انتظار استجابة الخادم.',
     });
+  });
+});
+
+/** An XHR-like adapter: progress events whose target holds the text so far, and a final responseURL. */
+function scriptedXhr({ responseURL, texts }: { responseURL: string; texts: string[] }): AxiosAdapter {
+  return async (config) => {
+    const target = { responseText: '' };
+    for (const text of texts) {
+      target.responseText += text;
+      config.onDownloadProgress?.({
+        loaded: target.responseText.length,
+        bytes: text.length,
+        lengthComputable: false,
+        event: { type: 'progress', target },
+      } as AxiosProgressEvent);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
+    }
+    return {
+      data: target.responseText,
+      status: 200,
+      statusText: 'OK',
+      headers: new AxiosHeaders({ 'Content-Type': 'application/json' }),
+      config,
+      request: { responseURL },
+    };
+  };
+}
+
+describe('on a platform that follows redirects itself', () => {
+  const baseURL = 'https://api.nuvela.sy/api/v1';
+  const client = (adapter: AxiosAdapter, maxAnswerBytes?: number) =>
+    createHttpClient({ baseURL, tokenStore: { readToken: async () => null }, adapter, maxAnswerBytes });
+
+  it.each([
+    { name: 'an answer from the same origin is taken', responseURL: `${baseURL}/auth/me`, ok: true },
+    { name: 'the default port is the same origin', responseURL: 'HTTPS://api.nuvela.sy:443/api/v1/x', ok: true },
+    { name: 'an answer from another host is refused', responseURL: 'https://evil.example/api/v1/auth/me', ok: false },
+    { name: 'an answer over plain HTTP is refused', responseURL: 'http://api.nuvela.sy/api/v1/auth/me', ok: false },
+    { name: 'an answer from another port is refused', responseURL: 'https://api.nuvela.sy:8443/api/v1', ok: false },
+  ])('$name', async ({ responseURL, ok }) => {
+    const outcome = perform(
+      () => client(scriptedXhr({ responseURL, texts: ['{"data": {}}'] })).get('/auth/me'),
+      failure,
+    );
+    if (ok) await expect(outcome).resolves.toMatchObject({ data: { data: {} } });
+    else await expect(outcome).rejects.toMatchObject({ message: failure, statusCode: null, kind: 'other' });
+  });
+
+  it('stops an answer whose text grows past the size limit while it arrives', async () => {
+    const texts = ['{"data": "', 'x'.repeat(600), 'x'.repeat(600), '"}'];
+    const scripted = scriptedXhr({ responseURL: `${baseURL}/x`, texts });
+    const error: unknown = await client(scripted, 1_000)
+      .get('/catalog/products')
+      .catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe('ERR_ANSWER_TOO_LARGE');
+    expect(ApiException.fromTransport(error, failure).message).toBe(failure);
   });
 });

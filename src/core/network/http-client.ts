@@ -1,6 +1,7 @@
 import {
   AxiosError,
   create,
+  isAxiosError,
   getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
@@ -11,12 +12,15 @@ import {
 
 import { HttpFailureCode } from './http-failure-code';
 import { decodeJson } from './json-decode';
+import { originOf } from './origin';
 
 /** Milliseconds. */
 export interface HttpTimeouts {
   connect: number;
   send: number;
   receive: number;
+  /** The whole request, however steadily its answer trickles in; fails as the receive time-out. */
+  overall: number;
   /** Upper bound on the secure-store read of the token hook, so a stuck store cannot hold the queue. */
   tokenRead: number;
 }
@@ -25,8 +29,12 @@ export const defaultHttpTimeouts: Readonly<HttpTimeouts> = Object.freeze({
   connect: 15_000,
   send: 20_000,
   receive: 20_000,
+  overall: 60_000,
   tokenRead: 15_000,
 });
+
+/** The largest answer taken, counted after decompression: ample for the largest catalogue page. */
+export const maxAnswerBytes = 20 * 1024 * 1024;
 
 /** What the request hook needs of the token store. */
 export interface TokenSource {
@@ -37,28 +45,41 @@ export interface HttpClientOptions {
   baseURL: string;
   tokenStore: TokenSource;
   timeouts?: Partial<HttpTimeouts>;
+  maxAnswerBytes?: number;
+  /** The platform's adapter (XHR on a phone, Node's http under tests); tests may script one. */
+  adapter?: AxiosAdapter;
 }
 
 /**
  * The one HTTP client: JSON in and out, statuses 200–499 as answers (the request
  * helper turns 4xx into ApiException), 5xx and missing statuses as failures that
  * keep the response, and the bearer token added from the store on every request.
+ * Answers come only from the base URL's origin and within the size limit.
  */
-export function createHttpClient({ baseURL, tokenStore, timeouts }: HttpClientOptions): AxiosInstance {
+export function createHttpClient({
+  baseURL,
+  tokenStore,
+  timeouts,
+  maxAnswerBytes: answerLimit = maxAnswerBytes,
+  adapter,
+}: HttpClientOptions): AxiosInstance {
   const limits: HttpTimeouts = { ...defaultHttpTimeouts, ...timeouts };
-  let platformAdapter: AxiosAdapter | undefined;
+  const guards: Guards = { limits, answerLimit, origin: originOf(baseURL) };
+  let platformAdapter: AxiosAdapter | undefined = adapter;
 
   const client = create({
     baseURL,
     headers: { Accept: 'application/json' },
     validateStatus: (status) => status >= 200 && status <= 499,
     maxRedirects: 5,
+    // Enforced by the Node adapter on the inflated body; withGuards counts for the others.
+    maxContentLength: answerLimit,
     // Decoding is ours (decodeBody): the platform hands over UTF-8 text with malformed bytes replaced.
     responseType: 'text',
     transformResponse: [decodeBody],
     adapter: (config) => {
       platformAdapter ??= getAdapter(['xhr', 'http', 'fetch'], config);
-      return withTimeouts(platformAdapter, config, limits);
+      return withGuards(platformAdapter, config, guards);
     },
   });
 
@@ -140,49 +161,89 @@ const timeoutMessages: Record<string, string> = {
   [HttpFailureCode.receiveTimeout]: 'Waiting for the answer timed out.',
 };
 
+interface Guards {
+  limits: HttpTimeouts;
+  answerLimit: number;
+  /** The base URL's origin; null when it has none we can read, and then nothing is refused. */
+  origin: string | null;
+}
+
 /** XHR progress comes from the network stack as a real ProgressEvent; Node's is counted before a buffer. */
 function isOnTheWire(event: AxiosProgressEvent): boolean {
   return typeof (event.event as { type?: unknown } | undefined)?.type === 'string';
 }
 
+/** What an XHR has received so far, as text (the inflated body, which its byte count may not be). */
+function receivedTextLength(event: AxiosProgressEvent): number {
+  try {
+    const text = (event.event as { target?: { responseText?: unknown } } | undefined)?.target?.responseText;
+    return typeof text === 'string' ? text.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Where the answer came from after any redirects: the XHR's responseURL, or Node's last hop. */
+function finalUrlOf(request: unknown): string | null {
+  if (typeof request !== 'object' || request === null) return null;
+  const { responseURL, res } = request as { responseURL?: unknown; res?: { responseUrl?: unknown } };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  return typeof res?.responseUrl === 'string' ? res.responseUrl : null;
+}
+
 /**
+ * Around the platform adapter: the time-outs, the size limit and the origin rule.
+ *
  * axios has one overall timeout; ours are three, measured from the progress
- * events that both the Node and the XHR adapter report:
- * - connect: from dispatch to the first upload progress of a request with a body
- *   (where the platform reports none, until the answer starts arriving);
+ * events that both the Node and the XHR adapter report, and a deadline:
+ * - connect: from dispatch to the first upload progress of a request with a body;
+ *   a request without one shows no sign of its connection, so its connect window
+ *   lasts until the answer starts arriving;
  * - send: from the first upload progress until the whole body is handed over
  *   (XHR reports that; Node's redirect-following request buffers the whole body
  *   at once, so there the send window lasts until the answer starts);
- * - receive: from the end of the upload (from dispatch for a request without a
- *   body, whose connection moment cannot be seen) to the first piece of the answer,
- *   then the longest pause between two pieces.
+ * - receive: from the end of the upload to the first piece of the answer, then
+ *   the longest pause between two pieces;
+ * - overall: from dispatch to the end of the answer, so a server trickling a byte
+ *   now and then cannot hold a request open; it fails as the receive time-out.
  * The timer that fires aborts the request and names the failure kind.
+ *
+ * Size: the Node adapter counts the inflated body itself (maxContentLength); XHR
+ * progress is counted here, by the bytes reported and the text received.
+ *
+ * Origin: on Node each redirect is checked before it is followed, so nothing is sent
+ * to another origin; XHR follows redirects inside the platform, so there only the
+ * final URL can be checked, and an answer from elsewhere is refused.
  */
-async function withTimeouts(
+async function withGuards(
   adapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,
-  limits: HttpTimeouts,
+  { limits, answerLimit, origin }: Guards,
 ): Promise<AxiosResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const state: { expired: string | null } = { expired: null };
+  const state: { failed: { code: string; message: string } | null } = { failed: null };
+  const fail = (code: string, message: string) => {
+    state.failed ??= { code, message };
+    controller.abort();
+  };
   const arm = (code: string, milliseconds: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      state.expired = code;
-      controller.abort();
-    }, milliseconds);
+    timer = setTimeout(() => fail(code, timeoutMessages[code] ?? 'Timed out.'), milliseconds);
   };
+  const deadline = setTimeout(
+    () => fail(HttpFailureCode.receiveTimeout, 'The answer did not complete in time.'),
+    limits.overall,
+  );
 
   const hasBody = config.data !== undefined && config.data !== null;
-  let phase: 'connect' | 'send' | 'receive' = hasBody ? 'connect' : 'receive';
-  if (hasBody) arm(HttpFailureCode.connectTimeout, limits.connect);
-  else arm(HttpFailureCode.receiveTimeout, limits.receive);
+  let phase: 'connect' | 'send' | 'receive' = 'connect';
+  arm(HttpFailureCode.connectTimeout, limits.connect);
 
   const callerUpload = config.onUploadProgress;
   const callerDownload = config.onDownloadProgress;
   const onUploadProgress = (event: AxiosProgressEvent) => {
-    if (phase === 'connect') {
+    if (phase === 'connect' && hasBody) {
       phase = 'send';
       arm(HttpFailureCode.sendTimeout, limits.send);
     }
@@ -192,10 +253,28 @@ async function withTimeouts(
     }
     callerUpload?.(event);
   };
+  const tooLarge = () => fail(HttpFailureCode.answerTooLarge, `The answer is larger than ${answerLimit} bytes.`);
   const onDownloadProgress = (event: AxiosProgressEvent) => {
     phase = 'receive';
     arm(HttpFailureCode.receiveTimeout, limits.receive);
+    const announced = event.total ?? 0;
+    if (Math.max(announced, event.loaded, receivedTextLength(event)) > answerLimit) tooLarge();
     callerDownload?.(event);
+  };
+  const beforeRedirect = (options: { href?: unknown }) => {
+    const target = typeof options.href === 'string' ? originOf(options.href) : null;
+    if (origin !== null && target !== origin) {
+      fail(HttpFailureCode.otherOrigin, 'The server redirected the request to another origin.');
+      // Thrown before the next hop is sent: neither the body nor the token goes there.
+      throw new Error('Redirect to another origin refused.');
+    }
+  };
+  const refuseOtherOrigin = (request: unknown) => {
+    const finalUrl = finalUrlOf(request);
+    if (origin !== null && finalUrl !== null && originOf(finalUrl) !== origin) {
+      state.failed = { code: HttpFailureCode.otherOrigin, message: 'The answer came from another origin.' };
+      throw clientFailure(state.failed.message, state.failed.code, config, undefined);
+    }
   };
 
   const callerSignal = config.signal;
@@ -204,14 +283,22 @@ async function withTimeouts(
   else callerSignal?.addEventListener?.('abort', forwardAbort);
 
   try {
-    return await adapter({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
+    const response = await adapter({
+      ...config,
+      signal: controller.signal,
+      onUploadProgress,
+      onDownloadProgress,
+      beforeRedirect,
+    } as InternalAxiosRequestConfig);
+    refuseOtherOrigin(response.request);
+    return response;
   } catch (error) {
-    if (state.expired !== null) {
-      throw clientFailure(timeoutMessages[state.expired] ?? 'Timed out.', state.expired, config, error);
-    }
+    if (state.failed !== null) throw clientFailure(state.failed.message, state.failed.code, config, error);
+    if (isAxiosError(error) && error.response) refuseOtherOrigin(error.response.request);
     throw error;
   } finally {
     clearTimeout(timer);
+    clearTimeout(deadline);
     callerSignal?.removeEventListener?.('abort', forwardAbort);
   }
 }

@@ -5,4 +5,6 @@ export const HttpFailureCode = {
   receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
   undecodableBody: 'ERR_UNDECODABLE_BODY',
   tokenRead: 'ERR_TOKEN_READ',
+  answerTooLarge: 'ERR_ANSWER_TOO_LARGE',
+  otherOrigin: 'ERR_OTHER_ORIGIN',
 } as const;

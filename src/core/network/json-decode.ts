@@ -24,35 +24,221 @@ export class JsonDouble {
   }
 }
 
-// Strings first, so digits inside them are skipped; numbers follow the JSON grammar
-// exactly, so malformed input stays malformed after the rewrite below.
-const tokenPattern = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+const quote = 0x22;
+const backslash = 0x5c;
+const minus = 0x2d;
+const colon = 0x3a;
 
-function isWholeDoubleToken(token: string): boolean {
-  return token[0] !== '"' && /[.eE]/.test(token) && Number.isInteger(Number(token));
+function isNumberStart(code: number): boolean {
+  return code === minus || (code >= 0x30 && code <= 0x39);
+}
+
+// Digits, sign, point and exponent: the characters a JSON number is made of.
+function isNumberPart(code: number): boolean {
+  return isNumberStart(code) || code === 0x2b || code === 0x2e || code === 0x45 || code === 0x65;
+}
+
+/** A number token with a point or an exponent whose value is whole. */
+function isWholeDouble(text: string, start: number, end: number): boolean {
+  let written = false;
+  for (let i = start; i < end && !written; i += 1) {
+    const code = text.charCodeAt(i);
+    written = code === 0x2e || code === 0x45 || code === 0x65;
+  }
+  return written && Number.isInteger(Number(text.slice(start, end)));
+}
+
+type JsonContainer = unknown[] | Record<string, unknown>;
+
+interface NumberScan {
+  /** Where each whole number written as a double starts and ends: [start, end, start, end, ...]. */
+  spans: number[];
+  /** Which number tokens, counted from 0 in text order, those are. */
+  ordinals: number[];
+  numbers: number;
+  /** Object members in the text: the colons outside strings. */
+  members: number;
+}
+
+/**
+ * One pass over a valid JSON text: strings are skipped whole (so digits inside them are
+ * not numbers), and outside strings a digit or a minus always starts a number.
+ */
+function scanNumbers(text: string): NumberScan {
+  const scan: NumberScan = { spans: [], ordinals: [], numbers: 0, members: 0 };
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === quote) {
+      i += 1;
+      while (i < length) {
+        const inner = text.charCodeAt(i);
+        if (inner === backslash) i += 2;
+        else if (inner === quote) break;
+        else i += 1;
+      }
+      i += 1;
+    } else if (isNumberStart(code)) {
+      const start = i;
+      while (i < length && isNumberPart(text.charCodeAt(i))) i += 1;
+      if (isWholeDouble(text, start, i)) {
+        scan.spans.push(start, i);
+        scan.ordinals.push(scan.numbers);
+      }
+      scan.numbers += 1;
+    } else {
+      if (code === colon) scan.members += 1;
+      i += 1;
+    }
+  }
+  return scan;
+}
+
+/** A key that objects list before all others ("0", "17"), out of text order. */
+function isIndexKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  return first >= 0x30 && first <= 0x39 && /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 4_294_967_295;
+}
+
+/**
+ * Marks the numbers in place, walking the tree in text order: the n-th number met is the
+ * n-th number of the text. That holds when every member of the text is in the tree in
+ * its place: no key came twice (the members add up) and none is listed out of order (an
+ * index key). Returns false, having changed nothing, when that cannot be shown.
+ */
+function markInTextOrder(root: unknown, scan: NumberScan): boolean {
+  let members = 0;
+  let numbers = 0;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node === 'number') {
+      numbers += 1;
+    } else if (Array.isArray(node)) {
+      for (let index = node.length - 1; index >= 0; index -= 1) pending.push(node[index]);
+    } else if (typeof node === 'object' && node !== null) {
+      const keys = Object.keys(node);
+      members += keys.length;
+      for (let index = keys.length - 1; index >= 0; index -= 1) {
+        if (isIndexKey(keys[index]!)) return false;
+        pending.push((node as Record<string, unknown>)[keys[index]!]);
+      }
+    }
+  }
+  if (members !== scan.members || numbers !== scan.numbers) return false;
+
+  // Second walk, now known to meet the numbers in text order: replace the marked ones.
+  let ordinal = 0;
+  let next = 0;
+  const visit: [container: JsonContainer, key: string | number][] = [];
+  const pushChildren = (node: unknown) => {
+    if (Array.isArray(node)) {
+      for (let index = node.length - 1; index >= 0; index -= 1) visit.push([node, index]);
+    } else if (typeof node === 'object' && node !== null) {
+      const keys = Object.keys(node);
+      for (let index = keys.length - 1; index >= 0; index -= 1) visit.push([node as JsonContainer, keys[index]!]);
+    }
+  };
+  pushChildren(root);
+  while (visit.length > 0 && next < scan.ordinals.length) {
+    const [container, key] = visit.pop()!;
+    const value: unknown = (container as Record<string | number, unknown>)[key];
+    if (typeof value !== 'number') {
+      pushChildren(value);
+      continue;
+    }
+    if (ordinal === scan.ordinals[next]) {
+      const double = new JsonDouble(value);
+      if (Array.isArray(container)) container[key as number] = double;
+      // Defined, not assigned, so a "__proto__" key stays a plain key.
+      else
+        Object.defineProperty(container, key, { value: double, enumerable: true, writable: true, configurable: true });
+      next += 1;
+    }
+    ordinal += 1;
+  }
+  return true;
+}
+
+/** Puts a JsonDouble wherever the parsed tree holds a marked string. Iterative: depth is no limit. */
+function replaceMarkers(root: unknown, marker: string): unknown {
+  const revive = (value: unknown): unknown =>
+    typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(marker)
+      ? new JsonDouble(Number(value.slice(marker.length)))
+      : value;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      for (let index = 0; index < node.length; index += 1) {
+        const element: unknown = node[index];
+        if (typeof element === 'string') node[index] = revive(element);
+        else if (typeof element === 'object' && element !== null) pending.push(element);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const record = node as Record<string, unknown>;
+      for (const key of Object.keys(record)) {
+        const member = record[key];
+        if (typeof member === 'string') {
+          const revived = revive(member);
+          // Defined, not assigned, so a "__proto__" key stays a plain key.
+          if (revived !== member) {
+            Object.defineProperty(record, key, {
+              value: revived,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          }
+        } else if (typeof member === 'object' && member !== null) {
+          pending.push(member);
+        }
+      }
+    }
+  }
+  return revive(root);
 }
 
 /**
  * JSON.parse, except that whole numbers written as doubles become `JsonDouble`.
- * The common case (no such number) costs one regular-expression scan on top of
- * the native parser.
+ * Linear in the text: the native parser checks the text first, then one scan looks
+ * for such numbers; only a text that holds one is rewritten (each such number as a
+ * marked string) and parsed again.
  */
 export function decodeJson(text: string): unknown {
-  tokenPattern.lastIndex = 0;
-  let found = false;
-  for (let match = tokenPattern.exec(text); match; match = tokenPattern.exec(text)) {
-    if (isWholeDoubleToken(match[0])) {
-      found = true;
-      break;
-    }
-  }
-  if (!found) return JSON.parse(text);
+  const parsed: unknown = JSON.parse(text);
+  const scan = scanNumbers(text);
+  if (scan.spans.length === 0) return parsed;
+  if (typeof parsed === 'number') return new JsonDouble(parsed);
+  if (markInTextOrder(parsed, scan)) return parsed;
+  return rewriteAndParse(text, scan.spans);
+}
 
-  const marker = `\u0000json-double:${Math.random().toString(36).slice(2)}:`;
-  const rewritten = text.replace(tokenPattern, (token) =>
-    isWholeDoubleToken(token) ? JSON.stringify(marker + token) : token,
-  );
-  return JSON.parse(rewritten, (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(marker) ? new JsonDouble(Number(value.slice(marker.length))) : value,
-  );
+/**
+ * The slow way, for a text with repeated keys or index keys: each marked number is
+ * rewritten as a marked string, parsed again, and the marks replaced.
+ */
+function rewriteAndParse(text: string, spans: readonly number[]): unknown {
+  // A decoded string can begin with U+0000 only where the text escapes it; then the
+  // marker also carries a random part that the text does not hold.
+  let marker = '\u0000';
+  if (/\\u0000/i.test(text)) {
+    let random: string;
+    do random = Math.random().toString(36).slice(2);
+    while (text.includes(random));
+    marker = `\u0000${random}:`;
+  }
+  const escapedMarker = JSON.stringify(marker).slice(1, -1);
+  // Plain concatenation: engines build ropes, much faster here than collecting pieces.
+  let rewritten = '';
+  let copied = 0;
+  for (let index = 0; index < spans.length; index += 2) {
+    const start = spans[index]!;
+    const end = spans[index + 1]!;
+    rewritten += `${text.slice(copied, start)}"${escapedMarker}${text.slice(start, end)}"`;
+    copied = end;
+  }
+  rewritten += text.slice(copied);
+  return replaceMarkers(JSON.parse(rewritten), marker);
 }

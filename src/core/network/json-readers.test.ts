@@ -39,8 +39,80 @@ describe('decodeJson', () => {
     expect(JSON.stringify(decoded)).toBe('{"a":12,"b":12,"c":12.5,"d":1000,"e":"12.0","f":[0]}');
   });
 
-  it.each(['{"broken": ', '{"a": 01.0}', '12.0.0', '{"a": "\\"12.0}'])('still refuses malformed JSON %s', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  it.each(['{"broken": ', '{"a": 01.0}', '12.0.0', '{"a": "\\"12.0}', '"' + '\\"'.repeat(60_000)])(
+    'still refuses malformed JSON %#',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a "__proto__" key stays a plain key',
+      text: '{"__proto__": 5.0}',
+      key: '__proto__',
+      expected: new JsonDouble(5),
+    },
+    {
+      name: 'a text that escapes U+0000 stays a text',
+      text: '{"a": 1.0, "b": "\\u00001.0"}',
+      key: 'b',
+      expected: '\u00001.0',
+    },
+    {
+      name: 'digits inside a text are not numbers',
+      text: '{"a": "x 12.0 \\" 3.0", "b": 2.0}',
+      key: 'a',
+      expected: 'x 12.0 " 3.0',
+    },
+    {
+      name: 'a double after a text holding escapes',
+      text: '{"a": "\\\\", "b": 2.0}',
+      key: 'b',
+      expected: new JsonDouble(2),
+    },
+    {
+      name: 'a repeated key keeps its last value',
+      text: '{"a": "x", "b": 5.0, "a": 5}',
+      key: 'b',
+      expected: new JsonDouble(5),
+    },
+    { name: 'the other of a repeated key', text: '{"a": "x", "b": 5.0, "a": 5}', key: 'a', expected: 5 },
+    {
+      name: 'an index key, which objects list first',
+      text: '{"b": 1.0, "1": 1}',
+      key: 'b',
+      expected: new JsonDouble(1),
+    },
+    { name: 'the index key itself', text: '{"b": 1.0, "1": 1}', key: '1', expected: 1 },
+  ])('$name', ({ text, key, expected }) => {
+    const decoded = decodeJson(text) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(decoded, key) && decoded[key]).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a whole text that is a double', text: ' 12.0 ', expected: new JsonDouble(12) },
+    {
+      name: 'doubles among many numbers, in lists and objects',
+      text: '[1, 2.0, {"x": 3, "y": [4.0, 5.5, {"z": 6e0}]}, 7, -0.0]',
+      expected: [
+        1,
+        new JsonDouble(2),
+        { x: 3, y: [new JsonDouble(4), 5.5, { z: new JsonDouble(6) }] },
+        7,
+        new JsonDouble(-0),
+      ],
+    },
+  ])('$name', ({ text, expected }) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('reaches a double under any depth of nesting', () => {
+    const depth = 100_000;
+    let node = decodeJson(`${'['.repeat(depth)}7.0${']'.repeat(depth)}`);
+    for (let level = 0; level < depth; level += 1) node = (node as unknown[])[0];
+    expect(node).toEqual(new JsonDouble(7));
   });
 });
 
@@ -53,8 +125,16 @@ describe('text readers', () => {
     [null, 'null'],
     [[1, 'a'], '[1, a]'],
     [{ a: 1 }, '{a: 1}'],
+    [{ a: [1, { b: wire('2.0') }], c: [] }, '{a: [1, {b: 2.0}], c: []}'],
   ])('textForm(%p) is %p', (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+
+  it('textForm writes out nesting of any depth without overflowing the stack', () => {
+    const depth = 200_000;
+    const nested = decodeJson(`${'['.repeat(depth)}"x"${']'.repeat(depth)}`);
+    expect(textForm(nested)).toBe(`${'['.repeat(depth)}x${']'.repeat(depth)}`);
+    expect(nullableString({ name: nested })).toHaveLength(2 * depth + 9);
   });
 
   it.each<[unknown, string | null]>([

@@ -19,19 +19,51 @@ function numberOf(value: unknown): number | null {
   return null;
 }
 
-/** The value as JSON scalars print: 12, 12.5, 12.0 (when sent so), true, null. */
-export function textForm(value: unknown): string {
+function scalarText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value instanceof JsonDouble) return value.toString();
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (isJsonObject(value)) {
-    return `{${Object.entries(value)
-      .map(([key, member]) => `${key}: ${textForm(member)}`)
-      .join(', ')}}`;
-  }
   return String(value);
+}
+
+/** Text written out as it stands, beside the values still to print. */
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The value as JSON scalars print: 12, 12.5, 12.0 (when sent so), true, null; lists and
+ * objects as [a, b] and {key: value}. Iterative, so no nesting depth can overflow the stack.
+ */
+export function textForm(value: unknown): string {
+  if (!Array.isArray(value) && !isJsonObject(value)) return scalarText(value);
+  let out = '';
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (next instanceof Literal) {
+      out += next.text;
+    } else if (Array.isArray(next)) {
+      out += '[';
+      pending.push(new Literal(']'));
+      for (let index = next.length - 1; index >= 0; index -= 1) {
+        pending.push(next[index]);
+        if (index > 0) pending.push(new Literal(', '));
+      }
+    } else if (isJsonObject(next)) {
+      out += '{';
+      pending.push(new Literal('}'));
+      const entries = Object.entries(next);
+      for (let index = entries.length - 1; index >= 0; index -= 1) {
+        const [key, member] = entries[index]!;
+        pending.push(member, new Literal(`${key}: `));
+        if (index > 0) pending.push(new Literal(', '));
+      }
+    } else {
+      out += scalarText(next);
+    }
+  }
+  return out;
 }
 
 function parseWholeNumber(text: string): number | null {

@@ -76,9 +76,9 @@ export async function perform<T = unknown>(
 }
 
 /**
- * Reads a successful answer; a format error raised while reading becomes an
- * ApiException with the operation's incomplete-answer message and the format
- * error's text under "response". Other errors pass through.
+ * Reads a successful answer. Whatever escapes the read (a format error, or anything a
+ * hostile body provokes in a reader) becomes an ApiException with the operation's
+ * incomplete-answer message; a format error's text goes under "response".
  */
 export function parseAnswer<T>(
   response: { status: number; data: unknown },
@@ -91,8 +91,12 @@ export function parseAnswer<T>(
     if (map === null) throw FormatError.notJsonObject();
     return read(map);
   } catch (error) {
-    if (error instanceof FormatError) throw incompleteAnswer(response, incompleteMessage, error);
-    throw error;
+    if (error instanceof ApiException) throw error;
+    throw incompleteAnswer(
+      response,
+      incompleteMessage,
+      error instanceof FormatError ? error : FormatError.unreadable(),
+    );
   }
 }
 

@@ -27,6 +27,18 @@ const pharmacyJson = (overrides: JsonMap = {}): JsonMap => ({
 const wire = (text: string) => decodeJson(text) as JsonMap;
 
 describe('AuthSession.fromLoginEnvelope', () => {
+  it.each([
+    { name: 'a token of the usual form', token: '12|aB3dE5fG7hJ9kL', expected: '12|aB3dE5fG7hJ9kL' },
+    {
+      name: 'a JWT with its dots and dashes',
+      token: ' eyJhbGciOi.eyJzdWIi-_.sig~+/= ',
+      expected: 'eyJhbGciOi.eyJzdWIi-_.sig~+/=',
+    },
+    { name: 'a number, as its text', token: 12345, expected: '12345' },
+  ])('takes $name', ({ token, expected }) => {
+    expect(AuthSession.fromLoginEnvelope({ data: { token, user: userJson() } }).token).toBe(expected);
+  });
+
   it('reads the token trimmed, its type, and the user', () => {
     const session = AuthSession.fromLoginEnvelope({
       data: { token: '  tok  ', token_type: 'Token', user: userJson() },
@@ -44,6 +56,21 @@ describe('AuthSession.fromLoginEnvelope', () => {
     ['data as a list', { data: [] }, 'Invalid or missing data.'],
     ['no token', { data: { user: userJson() } }, 'Invalid or missing data.token.'],
     ['a blank token', { data: { token: ' ', user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token with an inner blank', { data: { token: 'ab cd', user: userJson() } }, 'Invalid or missing data.token.'],
+    [
+      'a token with a line break',
+      { data: { token: 'ab\r\nX-A: 1', user: userJson() } },
+      'Invalid or missing data.token.',
+    ],
+    ['a token with a tab', { data: { token: 'ab\tcd', user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token in Arabic letters', { data: { token: 'رمز', user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token with a NUL', { data: { token: 'ab\u0000', user: userJson() } }, 'Invalid or missing data.token.'],
+    [
+      'a token with a zero-width space',
+      { data: { token: 'ab\u200bcd', user: userJson() } },
+      'Invalid or missing data.token.',
+    ],
+    ['a token that is a list', { data: { token: ['a', 'b'], user: userJson() } }, 'Invalid or missing data.token.'],
     ['no user', { data: { token: 't' } }, 'Invalid or missing data.user.'],
     ['a user without id', { data: { token: 't', user: userJson({ id: null }) } }, 'Invalid or missing user.id.'],
   ])('fails for %s', (_case, body, message) => {

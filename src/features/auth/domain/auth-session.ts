@@ -1,3 +1,4 @@
+import { FormatError } from '@/core/network/format-error';
 import { nullableString, requiredMap, requiredString, type JsonMap } from '@/core/network/json-readers';
 
 import { AuthenticatedUser } from './authenticated-user';
@@ -19,6 +20,9 @@ export class AuthSession {
   static fromLoginEnvelope(body: JsonMap): AuthSession {
     const data = requiredMap(body.data, 'data');
     const token = requiredString(data.token, 'data.token');
+    // It travels in a header: a blank, a line break or a letter outside ASCII would
+    // break the header or be dropped from it, so such a token is no token.
+    if (!/^[\x21-\x7E]+$/.test(token)) throw FormatError.missing('data.token');
     const tokenType = nullableString(data.token_type) ?? 'Bearer';
     const user = AuthenticatedUser.fromJson(requiredMap(data.user, 'data.user'));
     return new AuthSession({ token, tokenType, user });
