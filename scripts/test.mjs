@@ -86,7 +86,8 @@ try {
     'Export the Android bundle',
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear'],
-    exportEnv,
+    // A release bundle needs an HTTPS address; this one is only built, never run.
+    { ...exportEnv, EXPO_PUBLIC_API_BASE_URL: 'https://api.nuvela-app.com/api/v1' },
   );
   journeys();
 } catch (error) {
