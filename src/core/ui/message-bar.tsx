@@ -5,6 +5,8 @@ import { create } from 'zustand';
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
+import { AppText } from './app-text';
+
 type Message = { id: number; text: string };
 
 type MessageBarState = {
@@ -44,13 +46,16 @@ export function MessageBarHost() {
       style={styles.bar}
       wrapperStyle={{ bottom: bottomOffset }}
       testID="message-bar"
-      theme={{ fonts: { bodyMedium: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 } } }}
     >
-      {current?.text ?? ''}
+      {/* Our own text: Paper's aligns to the physical left, which the browser does not mirror. */}
+      <AppText style={styles.text} color={AppColors.white}>
+        {current?.text ?? ''}
+      </AppText>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.navy },
+  text: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 },
 });

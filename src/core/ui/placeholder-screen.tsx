@@ -9,7 +9,7 @@ import { Gap } from './gap';
 /** Stands in for a screen that is not built yet; journeys find it by its testID. */
 export function PlaceholderScreen({ name, title, children }: { name: string; title: string; children?: ReactNode }) {
   return (
-    <View style={styles.page} testID={`placeholder-${name}`}>
+    <View style={styles.page} testID={`placeholder-${name}`} role="main">
       <AppText variant="titleLarge" center>
         {title}
       </AppText>

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/core/theme/colors';
+
+export type CircularProgressProps = {
+  /** 0..1 when the amount is known; null spins. */
+  progress?: number | null;
+  size: number;
+  strokeWidth: number;
+  color?: string;
+  /** The ring under the arc; none when not given. */
+  trackColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A ring of a given stroke: determinate when the amount is known, spinning otherwise. */
+export function CircularProgress({
+  progress = null,
+  size,
+  strokeWidth,
+  color = AppColors.primary,
+  trackColor,
+  accessibilityLabel,
+  testID,
+}: CircularProgressProps) {
+  const [spin] = useState(() => new Animated.Value(0));
+  const spinning = progress === null;
+
+  useEffect(() => {
+    if (!spinning) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, spin]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const shown = spinning ? 0.28 : Math.min(1, Math.max(0, progress));
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const centre = size / 2;
+
+  return (
+    <View
+      style={{ width: size, height: size }}
+      // Unnamed rings sit inside something that already says what is going on (a busy button).
+      {...(accessibilityLabel
+        ? { accessibilityRole: 'progressbar' as const, accessibilityLabel }
+        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
+      testID={testID}
+    >
+      {trackColor ? (
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        </Svg>
+      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, spinning && { transform: [{ rotate }] }]}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
