@@ -25,7 +25,7 @@ function serve(dir, port) {
 
 ensureNodeModules();
 log('Exporting the app and the floor app for the web');
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'bench/results/app-dist', '--clear'], {
+run('node', ['scripts/export-web.mjs', 'bench/results/app-dist'], {
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
 });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/floor-dist', '--clear'], {

@@ -330,6 +330,18 @@ describe('pharmacy registration', () => {
       key: 'city',
       message: 'النص أطول من الحد المسموح (255 حرفًا).',
     },
+    {
+      name: 'a name of 500 characters',
+      change: { name: 'ر'.repeat(500) },
+      key: 'name',
+      message: 'النص أطول من الحد المسموح (255 حرفًا).',
+    },
+    {
+      name: 'an address over 1000 characters, with its own limit in the message',
+      change: { address: 'ش'.repeat(1001) },
+      key: 'address',
+      message: 'النص أطول من الحد المسموح (1000 حرف).',
+    },
   ];
 
   it.each(pharmacyRows)('refuses $name with 422 under its key', async ({ change, key, message }) => {

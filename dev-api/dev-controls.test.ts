@@ -102,6 +102,52 @@ describe('pharmacy approval', () => {
 
   it('answers 404 for an unknown pharmacy', async () => {
     expect((await server.raw('/dev/pharmacies/999999/approve', { method: 'POST' })).status).toBe(404);
+    expect((await server.raw('/dev/pharmacies/999999')).status).toBe(404);
+    expect((await server.raw('/dev/pharmacies/1e3')).status).toBe(404);
+  });
+});
+
+describe('a pharmacy application as the server kept it', () => {
+  function application(file?: { name: string; bytes: Uint8Array; type: string }) {
+    const form = new FormData();
+    const fields = {
+      name: 'هادي السيد',
+      email: file ? 'with.licence@nuvela.test' : 'without.licence@nuvela.test',
+      password: 'Hadi2025x',
+      password_confirmation: 'Hadi2025x',
+      pharmacy_name: 'صيدلية الربيع',
+      manager_name: 'د. هادي السيد',
+      phone: '0933 222 333',
+      governorate: 'حمص',
+      address: 'شارع الحضارة',
+      terms: '1',
+    };
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    if (file) form.append('license_file', new Blob([file.bytes as BlobPart], { type: file.type }), file.name);
+    return server.api('/auth/register/pharmacy', {
+      method: 'POST',
+      body: form,
+      headers: { Accept: 'application/json' },
+    });
+  }
+
+  it.each([
+    {
+      name: 'with a licence: its name, type and size',
+      file: { name: 'licence.pdf', bytes: new TextEncoder().encode('%PDF-1.4 x'), type: 'application/pdf' },
+      kept: { file_name: 'licence.pdf', mime_type: 'application/pdf', size_bytes: 10 },
+    },
+    { name: 'without a licence: none', file: undefined, kept: null },
+  ])('$name', async ({ file, kept }) => {
+    const registered = await application(file);
+    expect(registered.status).toBe(201);
+    const id = (await readJson(registered)).data.user.pharmacy.id;
+
+    const response = await server.raw(`/dev/pharmacies/${id}`);
+    expect(response.status).toBe(200);
+    const body = await readJson(response);
+    expect(body.license_file).toEqual(kept);
+    expect(body.pharmacy).toMatchObject({ id, pharmacy_name: 'صيدلية الربيع', verification_status: 'pending' });
   });
 });
 

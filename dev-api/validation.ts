@@ -69,9 +69,15 @@ export const validationMessages = {
   passwordNeedsLetterAndDigit: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
   confirmationMismatch: 'تأكيد كلمة المرور غير مطابق.',
   textTooLong: 'النص أطول من الحد المسموح (255 حرفًا).',
+  addressTooLong: 'النص أطول من الحد المسموح (1000 حرف).',
   phoneMalformed: 'صيغة رقم الهاتف غير صحيحة.',
   whatsappMalformed: 'صيغة رقم واتساب غير صحيحة.',
 } as const;
+
+/** The message names the limit that was passed (the address allows more than other texts). */
+function tooLongMessage(maxLength: number): string {
+  return maxLength === 1000 ? validationMessages.addressTooLong : validationMessages.textTooLong;
+}
 
 /** Checks a required text field; gives the value when it passed. */
 export function requireText(
@@ -87,7 +93,7 @@ export function requireText(
     return undefined;
   }
   if (value.length > maxLength) {
-    errors.add(key, validationMessages.textTooLong);
+    errors.add(key, tooLongMessage(maxLength));
     return undefined;
   }
   return value;
@@ -102,7 +108,7 @@ export function optionalText(
   const value = readText(fields, key);
   if (value === undefined) return null;
   if (value.length > maxLength) {
-    errors.add(key, validationMessages.textTooLong);
+    errors.add(key, tooLongMessage(maxLength));
     return null;
   }
   return value;

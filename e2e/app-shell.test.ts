@@ -27,6 +27,6 @@ test.describe('app shell', () => {
 
   test('the reset route hands its email parameter to the screen', async ({ page }) => {
     await page.goto('/reset-password?email=rami%40nuvela.test');
-    await expect(page.getByText('rami@nuvela.test')).toBeVisible();
+    await expect(page.getByTestId('reset-password-email')).toHaveValue('rami@nuvela.test');
   });
 });

@@ -203,7 +203,7 @@ test.describe('browsing the catalogue', () => {
     await screenshot(page, 'browse-customer-home');
 
     await shell.getByTestId('tab-account').click();
-    await expect(shell.getByTestId('customer-account-name')).toHaveText(customer.name);
+    await expect(shell.getByTestId('account-profile-name')).toHaveText(customer.name);
     await screenshot(page, 'browse-customer-account');
   });
 

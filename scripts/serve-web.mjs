@@ -25,9 +25,12 @@ createServer((request, response) => {
     candidate.startsWith(dir) && existsSync(candidate) && statSync(candidate).isFile()
       ? candidate
       : join(dir, 'index.html');
+  // Bundles and assets carry a content hash in their path: the browser may keep them. The page
+  // itself is always asked for again, so a new export shows at once.
+  const hashed = file !== join(dir, 'index.html') && /\/(_expo|assets)\//.test(file.slice(dir.length));
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`web build on http://127.0.0.1:${port}`));

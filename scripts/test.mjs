@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { ensureNodeModules, log, readJson, root, run } from './lib.mjs';
+import { ensureNodeModules, exportEnv, log, readJson, root, run } from './lib.mjs';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -50,12 +50,9 @@ function jest() {
 function journeys() {
   const apiBase = `http://127.0.0.1:${E2E_API_PORT}/api/v1`;
   if (
-    !step(
-      'Export the web build for the journeys',
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      { EXPO_PUBLIC_API_BASE_URL: apiBase },
-    )
+    !step('Export the web build for the journeys', 'node', ['scripts/export-web.mjs', 'dist'], {
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+    })
   )
     return;
   log('Browser journeys (Playwright + Chromium)');
@@ -84,6 +81,13 @@ try {
   step('Prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('TypeScript', 'npx', ['tsc', '--noEmit']);
   jest();
+  // An import that breaks only in the Hermes bundle fails here, not on a phone.
+  step(
+    'Export the Android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear'],
+    exportEnv,
+  );
   journeys();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -79,13 +79,30 @@ export function registerDevControlRoutes(app: FastifyInstance, { store, faults }
     return mails.map(({ to: recipient, code, sentAt }) => ({ to: recipient, code, sentAt }));
   });
 
-  app.post<{ Params: { id: string } }>('/dev/pharmacies/:id/approve', async (request, reply) => {
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const pharmacy = id === undefined ? undefined : store.state.pharmacies.get(id);
+  function pharmacyAndUser(id: string) {
+    const pharmacy = /^\d{1,9}$/.test(id) ? store.state.pharmacies.get(Number(id)) : undefined;
     const user = pharmacy === undefined ? undefined : store.state.users.get(pharmacy.userId);
-    if (pharmacy === undefined || user === undefined) {
-      return reply.code(404).send({ error: `No pharmacy with id ${request.params.id}.` });
-    }
+    return pharmacy === undefined || user === undefined ? undefined : { pharmacy, user };
+  }
+
+  // What the server kept of an application, the licence file included (the app is never told).
+  app.get<{ Params: { id: string } }>('/dev/pharmacies/:id', async (request, reply) => {
+    const found = pharmacyAndUser(request.params.id);
+    if (found === undefined) return reply.code(404).send({ error: `No pharmacy with id ${request.params.id}.` });
+    const { licenseFile } = found.pharmacy;
+    return {
+      pharmacy: pharmacyJson(found.pharmacy),
+      license_file:
+        licenseFile === null
+          ? null
+          : { file_name: licenseFile.fileName, mime_type: licenseFile.mimeType, size_bytes: licenseFile.sizeBytes },
+    };
+  });
+
+  app.post<{ Params: { id: string } }>('/dev/pharmacies/:id/approve', async (request, reply) => {
+    const found = pharmacyAndUser(request.params.id);
+    if (found === undefined) return reply.code(404).send({ error: `No pharmacy with id ${request.params.id}.` });
+    const { pharmacy, user } = found;
     const now = new Date().toISOString();
     pharmacy.verificationStatus = 'approved';
     pharmacy.isActive = true;

@@ -5,6 +5,12 @@ import { createHttpClient, createSend, type Send } from '@/core/network';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { createDefaultTokenBackend } from '@/core/storage/token-backend';
 import {
+  AccountApiService,
+  ApiAccountRepository,
+  type AccountRepository,
+  type AccountServices,
+} from '@/features/account';
+import {
   AuthApiService,
   AuthRepository,
   createAuthController,
@@ -22,7 +28,7 @@ import {
  * Every shared object of the app, each created on first read and kept for the container's life.
  * It is every feature's services at once, so the screens read their own through `useServices`.
  */
-export interface AppContainer extends AuthServices, CatalogServices {
+export interface AppContainer extends AuthServices, CatalogServices, AccountServices {
   readonly authTokenStore: AuthTokenStore;
   readonly apiClient: AxiosInstance;
   /** The one request helper every API service runs its requests through. */
@@ -33,6 +39,8 @@ export interface AppContainer extends AuthServices, CatalogServices {
   readonly authController: AuthController;
   readonly catalogApiService: CatalogApiService;
   readonly catalogRepository: CatalogRepository;
+  readonly accountApiService: AccountApiService;
+  readonly accountRepository: AccountRepository;
 }
 
 /** Ready-made objects to use instead of the real ones (tests, tools). */
@@ -50,6 +58,8 @@ const factories: Factories = {
   authController: (c) => createAuthController(() => c.authRepository),
   catalogApiService: (c) => new CatalogApiService(c.apiSend),
   catalogRepository: (c) => new ApiCatalogRepository(c.catalogApiService),
+  accountApiService: (c) => new AccountApiService(c.apiSend),
+  accountRepository: (c) => new ApiAccountRepository(c.accountApiService),
 };
 
 export function createAppContainer(overrides: AppContainerOverrides = {}): AppContainer {

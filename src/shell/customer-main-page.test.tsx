@@ -78,8 +78,10 @@ describe('CustomerMainPage', () => {
 
     fireEvent.press(screen.getByTestId('tab-account'));
     fireEvent.press(screen.getByTestId('tab-account'));
-    expect(screen.getByTestId('placeholder-customer-account')).toBeOnTheScreen();
-    expect(screen.getByTestId('customer-account-name')).toHaveTextContent('سارة أحمد');
+    expect(screen.getByTestId('account-profile-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-profile-name')).toHaveTextContent('سارة أحمد');
+    // The tab form has no top bar of its own.
+    expect(screen.queryByTestId('account-profile-back')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('account-logout'));
     expect(logout).toHaveBeenCalledTimes(1);

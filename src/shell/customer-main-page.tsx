@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { AccountProfilePage } from '@/features/account';
 import { CatalogPage } from '@/features/catalog';
 import { useAuthState, type AuthSession } from '@/features/auth';
-
-import { CustomerAccountTab } from './customer-account-tab';
 import { CustomerHomePage } from '@/features/customer';
+
 import { customerTourSteps } from './customer-tour-steps';
 import { MainTabBar, type MainTab } from './tabs/main-tab-bar';
 import { ShellTabs } from './tabs/shell-tabs';
@@ -40,7 +40,7 @@ export function CustomerMainPage({ session: openedWith }: { session: AuthSession
           {...keys}
         />
         <CatalogPage />
-        <CustomerAccountTab name={session.user.name} onReplayTour={replayTour} />
+        <AccountProfilePage showAppBar={false} onReplayTour={replayTour} />
       </ShellTabs>
       <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectIndex} />
     </View>

@@ -1,1 +1,1 @@
-export { AccountProfilePage as default } from '@/features/account/presentation/account-profile-page';
+export { AccountProfileRoute as default } from '@/features/account/presentation/profile/account-profile-page';

@@ -23,3 +23,18 @@ export function pushRoute(name: AppRouteName, params?: Record<string, string>) {
 export function goToGate() {
   router.dismissTo(AppRoutes['auth-gate']);
 }
+
+/**
+ * Opens a route standing alone: everything below it is dropped, so its back action finds nothing
+ * to go back to. The two calls are queued, so the replace acts on the bottom screen.
+ */
+export function replaceStackWith(name: AppRouteName, params?: Record<string, string>) {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace({ pathname: AppRoutes[name], params } as never);
+}
+
+/** Back one screen when there is one; a screen standing alone goes to the gate instead. */
+export function backOrGate() {
+  if (router.canGoBack()) router.back();
+  else goToGate();
+}

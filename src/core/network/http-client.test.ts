@@ -49,7 +49,9 @@ async function setUp(
   const tokenBackend = backend ?? new ScriptedBackend(async () => token);
   const client = createHttpClient({
     baseURL: server.baseURL,
-    tokenStore: new AuthTokenStore(tokenBackend),
+    // A fresh store per request, so each request's hook reads the backend (the real store keeps
+    // the token in memory, which would hide the order of the reads).
+    tokenStore: { readToken: () => new AuthTokenStore(tokenBackend).readToken() },
     timeouts,
   });
   return { client, server, backend: tokenBackend };

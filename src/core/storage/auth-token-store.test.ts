@@ -63,4 +63,31 @@ describe('AuthTokenStore', () => {
     await expect(store.writeToken('x')).rejects.toBe(failure);
     await expect(store.clearToken()).rejects.toBe(failure);
   });
+
+  it('reads the backend once and keeps in step with writes and clears', async () => {
+    const backend = new RecordingBackend('first');
+    const store = new AuthTokenStore(backend);
+    const reads = await Promise.all([store.readToken(), store.readToken()]);
+    expect(reads).toEqual(['first', 'first']);
+    await store.writeToken(' second ');
+    expect(await store.readToken()).toBe('second');
+    await store.clearToken();
+    expect(await store.hasToken()).toBe(false);
+    expect(backend.calls).toEqual(['readToken', 'writeToken:second', 'clearToken']);
+  });
+
+  it('caches nothing after a failure, so the next call asks the backend again', async () => {
+    const backend = new RecordingBackend('kept');
+    let failNext = true;
+    const flaky: TokenBackend = {
+      readToken: () => (failNext ? Promise.reject(new Error('locked')) : backend.readToken()),
+      writeToken: (token) => (failNext ? Promise.reject(new Error('locked')) : backend.writeToken(token)),
+      clearToken: () => backend.clearToken(),
+    };
+    const store = new AuthTokenStore(flaky);
+    await expect(store.readToken()).rejects.toThrow('locked');
+    await expect(store.writeToken('new')).rejects.toThrow('locked');
+    failNext = false;
+    expect(await store.readToken()).toBe('kept');
+  });
 });

@@ -1,2 +1,1 @@
 export { CustomerHomePage, type CustomerHomePageProps, type HomeSession } from './presentation/home/customer-home-page';
-export { AccountAvatar } from './presentation/components/account-avatar';

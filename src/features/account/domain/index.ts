@@ -1,4 +1,5 @@
 export { AccountPhotoFile, allowedPhotoExtensions, maxPhotoFileBytes } from './account-photo-file';
+export { AccountMessageResult, AccountUserResult } from './account-results';
 export {
   profileUpdateBody,
   type CustomerProfileBody,

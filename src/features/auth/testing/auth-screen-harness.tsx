@@ -11,7 +11,10 @@ import { fakeAuthRepository, type FakeAuthRepository } from './auth-fixtures';
 /** Renders a screen under the app's providers with a real session controller over a fake repository. */
 export function renderAuthScreen(node: ReactElement, repository: FakeAuthRepository = fakeAuthRepository()) {
   const controller = createAuthController(() => repository as unknown as AuthRepository);
-  const result = renderWithServices(node, { authController: controller });
+  const result = renderWithServices(node, {
+    authController: controller,
+    authRepository: repository as unknown as AuthRepository,
+  });
   return { ...result, repository, controller };
 }
 

@@ -8,4 +8,4 @@ export {
   type AuthControllerState,
   type AuthState,
 } from './auth-controller';
-export { useAuthController, useAuthState, type AuthServices } from './use-auth';
+export { useAuthController, useAuthRepository, useAuthState, type AuthServices } from './use-auth';

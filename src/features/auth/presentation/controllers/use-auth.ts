@@ -3,11 +3,15 @@ import { useStore } from 'zustand';
 
 import { useServices } from '@/core/container';
 
+import type { AuthRepository } from '../../data/auth-repository';
+
 import type { AuthController, AuthControllerState } from './auth-controller';
 
 /** What the session's screens need from the app's services. */
 export interface AuthServices {
   readonly authController: AuthController;
+  /** Password recovery talks to it directly: it changes no session. */
+  readonly authRepository: AuthRepository;
 }
 
 /** The app's one session controller. */
@@ -20,4 +24,8 @@ export function useAuthState(): AuthControllerState {
   const controller = useAuthController();
   useEffect(() => controller.getState().start(), [controller]);
   return useStore(controller);
+}
+
+export function useAuthRepository(): AuthRepository {
+  return useServices<AuthServices>().authRepository;
 }

@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
+import { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, Gap, useIsMounted } from '@/core/ui';
+import { validateEmail } from '@/features/auth/domain';
+
+import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
+import { AuthErrorBanner } from '../components/auth-error-banner';
+import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { useAuthRepository } from '../controllers';
 
 export function ForgotPasswordPage() {
-  return <PlaceholderScreen name="forgot-password" title="نسيت كلمة المرور" />;
+  const repository = useAuthRepository();
+  const isMounted = useIsMounted();
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    Keyboard.dismiss();
+    const error = validateEmail(email);
+    setEmailError(error);
+    if (error !== null) return;
+
+    setIsSubmitting(true);
+    setErrorMessage(null);
+    try {
+      await repository.forgotPassword(email);
+      // The same next step whether or not the address has an account.
+      if (isMounted()) pushRoute('reset-password', { email: email.trim() });
+    } catch (failure) {
+      if (isMounted()) {
+        setErrorMessage(
+          failure instanceof ApiException ? failure.message : 'حدث خطأ غير متوقع أثناء إرسال طلب الاستعادة.',
+        );
+      }
+    } finally {
+      if (isMounted()) setIsSubmitting(false);
+    }
+  };
+
+  const banner = errorMessage?.trim();
+
+  return (
+    <AuthBrandShell maxWidth={430} testID="forgot-password-page">
+      <NuvelaBrandHeader />
+      <Gap size={24} />
+      <AuthCard>
+        <AppText variant="headlineMedium" center style={styles.title}>
+          استعادة كلمة المرور
+        </AppText>
+        <Gap size={8} />
+        <AppText variant="bodySmall" center>
+          أدخل بريد حسابك وسنرسل رمز استعادة إلى البريد الإلكتروني.
+        </AppText>
+        {banner ? (
+          <>
+            <Gap size={16} />
+            <AuthErrorBanner message={banner} />
+          </>
+        ) : null}
+        <Gap size={22} />
+        <AppTextField
+          label="البريد الإلكتروني"
+          accessibilityLabel="البريد الإلكتروني"
+          testID="forgot-password-email"
+          placeholder="name@example.com"
+          leadingIcon="email-outline"
+          keyboardType="email-address"
+          returnKeyType="done"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          ltr
+          value={email}
+          errorText={emailError}
+          onChangeText={setEmail}
+          onSubmitEditing={submit}
+        />
+        <Gap size={20} />
+        <AppButton
+          icon="email-open-outline"
+          busy={isSubmitting}
+          onPress={submit}
+          testID="forgot-password-submit"
+          accessibilityLabel="إرسال رمز الاستعادة"
+        >
+          {isSubmitting ? 'جارٍ إرسال التعليمات...' : 'إرسال رمز الاستعادة'}
+        </AppButton>
+        <Gap size={8} />
+        <AppButton
+          kind="text"
+          icon="arrow-right"
+          disabled={isSubmitting}
+          onPress={backOrGate}
+          testID="forgot-password-back"
+          accessibilityLabel="العودة إلى تسجيل الدخول"
+        >
+          العودة إلى تسجيل الدخول
+        </AppButton>
+      </AuthCard>
+      <Gap size={16} />
+      <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.68)} center>
+        لأسباب أمنية لن نكشف ما إذا كان البريد مسجلًا أم لا.
+      </AppText>
+    </AuthBrandShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, lineHeight: 34 },
+});

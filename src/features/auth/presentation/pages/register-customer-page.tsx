@@ -1,5 +1,287 @@
-import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+
+import { ApiException, type ApiErrors } from '@/core/network/api-exception';
+import { backOrGate, goToGate } from '@/core/navigation/app-routes';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { CheckboxRow } from '@/core/ui/checkbox-row';
+import {
+  firstServerError,
+  validateCustomerName,
+  validateCustomerTerms,
+  validatePasswordConfirmation,
+  validateRegistrationEmail,
+  validateRegistrationPassword,
+  withoutServerError,
+} from '@/features/auth/domain';
+
+import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
+import { AuthErrorBanner } from '../components/auth-error-banner';
+import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { useAuthController } from '../controllers';
+
+type Field = 'name' | 'email' | 'password' | 'confirmation' | 'terms';
+type FieldErrors = Record<Field, string | null>;
+type Values = { name: string; email: string; password: string; confirmation: string; terms: boolean };
+
+const noErrors: FieldErrors = { name: null, email: null, password: null, confirmation: null, terms: null };
+const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
+
+/** The server key whose message each field shows; the confirmation has none. */
+const serverKeyOf: Partial<Record<Field, string>> = {
+  name: 'name',
+  email: 'email',
+  password: 'password',
+  terms: 'terms',
+};
+
+function validate(values: Values, serverErrors: ApiErrors): FieldErrors {
+  return {
+    name: validateCustomerName(values.name, serverErrors),
+    email: validateRegistrationEmail(values.email, serverErrors),
+    password: validateRegistrationPassword(values.password, serverErrors),
+    confirmation: validatePasswordConfirmation(values.confirmation, values.password),
+    terms: validateCustomerTerms(values.terms, serverErrors),
+  };
+}
 
 export function RegisterCustomerPage() {
-  return <PlaceholderScreen name="register-customer" title="إنشاء حساب زبون" />;
+  const authController = useAuthController();
+  const isMounted = useIsMounted();
+  const emailRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const confirmationRef = useRef<NativeTextInput>(null);
+  const [values, setValues] = useState<Values>({ name: '', email: '', password: '', confirmation: '', terms: false });
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
+
+  /**
+   * Editing a field drops its server key and the banner. A message the server put under a field
+   * of that key goes with it; a message of the form's own rules stays until the next submit.
+   */
+  const clearServerError = (key: string) => {
+    if (!Object.prototype.hasOwnProperty.call(serverErrors, key) && errorMessage === null) return;
+    const serverMessage = firstServerError(serverErrors, key);
+    if (serverMessage !== null) {
+      setFieldErrors((shown) => {
+        const next = { ...shown };
+        for (const field of Object.keys(serverKeyOf) as Field[]) {
+          if (serverKeyOf[field] === key && shown[field] === serverMessage) next[field] = null;
+        }
+        return next;
+      });
+    }
+    setServerErrors(withoutServerError(serverErrors, key));
+    setErrorMessage(null);
+  };
+
+  const edit = (field: Exclude<Field, 'terms'>, key: string) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    clearServerError(key);
+  };
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    Keyboard.dismiss();
+    setErrorMessage(null);
+    setServerErrors({});
+    const errors = validate(values, {});
+    setFieldErrors(errors);
+    if (Object.values(errors).some((message) => message !== null)) return;
+
+    setIsSubmitting(true);
+    try {
+      await authController.getState().registerCustomer({
+        name: values.name,
+        email: values.email,
+        password: values.password,
+        passwordConfirmation: values.confirmation,
+        terms: values.terms,
+      });
+      if (isMounted()) goToGate();
+    } catch (error) {
+      if (!isMounted()) return;
+      if (error instanceof ApiException) {
+        const errorsOfServer = error.errors;
+        setServerErrors(errorsOfServer);
+        setErrorMessage(Object.keys(errorsOfServer).length === 0 ? error.message : reviewFieldsMessage);
+        setFieldErrors(validate(values, errorsOfServer));
+      } else {
+        setErrorMessage('حدث خطأ غير متوقع أثناء إنشاء الحساب.');
+      }
+    } finally {
+      if (isMounted()) setIsSubmitting(false);
+    }
+  };
+
+  const banner = errorMessage?.trim();
+
+  return (
+    <AuthBrandShell maxWidth={460} testID="register-customer-page">
+      <NuvelaBrandHeader />
+      <Gap size={22} />
+      <AuthCard>
+        <AppText variant="headlineMedium" center style={styles.title}>
+          إنشاء حساب زبون
+        </AppText>
+        <Gap size={6} />
+        <AppText variant="bodySmall" center>
+          أنشئ حسابك للوصول إلى خدمات نوفيلا من التطبيق.
+        </AppText>
+        {banner ? (
+          <>
+            <Gap size={16} />
+            <AuthErrorBanner message={banner} />
+          </>
+        ) : null}
+        <Gap size={22} />
+        <AppTextField
+          label="الاسم الكامل"
+          accessibilityLabel="الاسم الكامل"
+          testID="register-customer-name"
+          leadingIcon="account-outline"
+          returnKeyType="next"
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+          value={values.name}
+          errorText={fieldErrors.name}
+          onChangeText={edit('name', 'name')}
+          onSubmitEditing={() => emailRef.current?.focus()}
+          submitBehavior="submit"
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={emailRef}
+          label="البريد الإلكتروني"
+          accessibilityLabel="البريد الإلكتروني"
+          testID="register-customer-email"
+          placeholder="name@example.com"
+          leadingIcon="email-outline"
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoComplete="email"
+          textContentType="username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          ltr
+          value={values.email}
+          errorText={fieldErrors.email}
+          onChangeText={edit('email', 'email')}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={passwordRef}
+          label="كلمة المرور"
+          accessibilityLabel="كلمة المرور"
+          testID="register-customer-password"
+          leadingIcon="lock-outline"
+          secureTextEntry={obscurePassword}
+          // The visible-password keyboard would defeat the masking on some Android keyboards.
+          keyboardType={obscurePassword ? 'default' : 'visible-password'}
+          returnKeyType="next"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={values.password}
+          errorText={fieldErrors.password}
+          onChangeText={edit('password', 'password')}
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+          submitBehavior="submit"
+          trailing={
+            <FieldIconButton
+              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+              testID="register-customer-toggle-password"
+              onPress={() => setObscurePassword((value) => !value)}
+            />
+          }
+        />
+        <Gap size={8} />
+        <AppText variant="bodySmall" style={styles.helper}>
+          8 أحرف على الأقل، وتتضمن حرفًا ورقمًا.
+        </AppText>
+        <Gap size={14} />
+        <AppTextField
+          ref={confirmationRef}
+          label="تأكيد كلمة المرور"
+          accessibilityLabel="تأكيد كلمة المرور"
+          testID="register-customer-confirmation"
+          leadingIcon="lock-reset"
+          secureTextEntry={obscureConfirmation}
+          keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
+          returnKeyType="done"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={values.confirmation}
+          errorText={fieldErrors.confirmation}
+          onChangeText={edit('confirmation', 'password')}
+          onSubmitEditing={submit}
+          trailing={
+            <FieldIconButton
+              icon={obscureConfirmation ? 'eye-outline' : 'eye-off-outline'}
+              accessibilityLabel={obscureConfirmation ? 'إظهار تأكيد كلمة المرور' : 'إخفاء تأكيد كلمة المرور'}
+              testID="register-customer-toggle-confirmation"
+              onPress={() => setObscureConfirmation((value) => !value)}
+            />
+          }
+        />
+        <Gap size={12} />
+        <CheckboxRow
+          label="أوافق على شروط الاستخدام وسياسة الخصوصية."
+          checked={values.terms}
+          disabled={isSubmitting}
+          errorText={fieldErrors.terms}
+          testID="register-customer-terms"
+          onChange={(checked) => {
+            setValues((current) => ({ ...current, terms: checked }));
+            clearServerError('terms');
+          }}
+        />
+        <Gap size={18} />
+        <AppButton
+          icon="account-plus-outline"
+          busy={isSubmitting}
+          onPress={submit}
+          testID="register-customer-submit"
+          accessibilityLabel="إنشاء الحساب"
+        >
+          {isSubmitting ? 'جارٍ إنشاء الحساب...' : 'إنشاء الحساب'}
+        </AppButton>
+        <Gap size={8} />
+        <AppButton
+          kind="text"
+          icon="arrow-right"
+          disabled={isSubmitting}
+          onPress={backOrGate}
+          testID="register-customer-back"
+          accessibilityLabel="لديك حساب؟ تسجيل الدخول"
+        >
+          لديك حساب؟ تسجيل الدخول
+        </AppButton>
+      </AuthCard>
+      <Gap size={16} />
+      <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.7)} center>
+        سيتم تسجيل دخولك تلقائيًا بعد إنشاء الحساب بنجاح.
+      </AppText>
+    </AuthBrandShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 25, lineHeight: 36 },
+  helper: { fontSize: 12, paddingHorizontal: 12 },
+});

@@ -1,15 +1,250 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { AppText } from '@/core/ui';
-import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
+import { ApiException } from '@/core/network/api-exception';
+import { replaceStackWith } from '@/core/navigation/app-routes';
+import { AppColors } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import {
+  validatePasswordConfirmation,
+  validateRecoveryCode,
+  validateResetEmail,
+  validateResetPassword,
+} from '@/features/auth/domain';
 
-export function ResetPasswordPage({ email }: { email?: string }) {
+import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
+import { AuthErrorBanner } from '../components/auth-error-banner';
+import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { useAuthRepository } from '../controllers';
+
+type FieldErrors = { email: string | null; code: string | null; password: string | null; confirmation: string | null };
+
+const noErrors: FieldErrors = { email: null, code: null, password: null, confirmation: null };
+
+export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
+  const repository = useAuthRepository();
+  const isMounted = useIsMounted();
+  const codeRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const confirmationRef = useRef<NativeTextInput>(null);
+  const [email, setEmail] = useState(givenEmail ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
+  const [doneMessage, setDoneMessage] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    Keyboard.dismiss();
+    const errors: FieldErrors = {
+      email: validateResetEmail(email),
+      code: validateRecoveryCode(code),
+      password: validateResetPassword(password),
+      confirmation: validatePasswordConfirmation(confirmation, password),
+    };
+    setFieldErrors(errors);
+    if (Object.values(errors).some((message) => message !== null)) return;
+
+    setIsSubmitting(true);
+    setErrorMessage(null);
+    try {
+      const message = await repository.resetPassword({
+        email,
+        token: code,
+        password,
+        passwordConfirmation: confirmation,
+      });
+      if (isMounted()) setDoneMessage(message);
+    } catch (error) {
+      // The server's field errors stay off the fields here: its message says what went wrong.
+      if (isMounted()) {
+        setErrorMessage(error instanceof ApiException ? error.message : 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+      }
+    } finally {
+      if (isMounted()) setIsSubmitting(false);
+    }
+  };
+
+  const closeDialog = () => {
+    setDoneMessage(null);
+    if (isMounted()) replaceStackWith('login');
+  };
+
+  const banner = errorMessage?.trim();
+
   return (
-    <PlaceholderScreen name="reset-password" title="تعيين كلمة مرور جديدة">
-      <AppText ltr center testID="reset-password-email">
-        {email ?? ''}
-      </AppText>
-    </PlaceholderScreen>
+    <AuthBrandShell maxWidth={430} testID="reset-password-page">
+      <NuvelaBrandHeader />
+      <Gap size={24} />
+      <AuthCard>
+        <AppText variant="headlineMedium" center style={styles.title}>
+          تعيين كلمة مرور جديدة
+        </AppText>
+        <Gap size={8} />
+        <AppText variant="bodySmall" center>
+          انسخ رمز الاستعادة من الرسالة التي وصلتك ثم اختر كلمة مرور جديدة.
+        </AppText>
+        {banner ? (
+          <>
+            <Gap size={16} />
+            <AuthErrorBanner message={banner} />
+          </>
+        ) : null}
+        <Gap size={20} />
+        <AppTextField
+          label="البريد الإلكتروني"
+          accessibilityLabel="البريد الإلكتروني"
+          testID="reset-password-email"
+          leadingIcon="email-outline"
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          ltr
+          value={email}
+          errorText={fieldErrors.email}
+          onChangeText={setEmail}
+          onSubmitEditing={() => codeRef.current?.focus()}
+          submitBehavior="submit"
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={codeRef}
+          label="رمز الاستعادة"
+          accessibilityLabel="رمز الاستعادة"
+          testID="reset-password-code"
+          placeholder="الصق الرمز الموجود في البريد"
+          leadingIcon="key-outline"
+          keyboardType="visible-password"
+          returnKeyType="next"
+          autoComplete="one-time-code"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          ltr
+          value={code}
+          errorText={fieldErrors.code}
+          onChangeText={setCode}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={passwordRef}
+          label="كلمة المرور الجديدة"
+          accessibilityLabel="كلمة المرور الجديدة"
+          testID="reset-password-password"
+          leadingIcon="lock-outline"
+          secureTextEntry={obscurePassword}
+          // The visible-password keyboard would defeat the masking on some Android keyboards.
+          keyboardType={obscurePassword ? 'default' : 'visible-password'}
+          returnKeyType="next"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={password}
+          errorText={fieldErrors.password}
+          onChangeText={setPassword}
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+          submitBehavior="submit"
+          trailing={
+            <FieldIconButton
+              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+              testID="reset-password-toggle-password"
+              onPress={() => setObscurePassword((value) => !value)}
+            />
+          }
+        />
+        <Gap size={14} />
+        <AppTextField
+          ref={confirmationRef}
+          label="تأكيد كلمة المرور الجديدة"
+          accessibilityLabel="تأكيد كلمة المرور الجديدة"
+          testID="reset-password-confirmation"
+          leadingIcon="account-lock-outline"
+          secureTextEntry={obscureConfirmation}
+          keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
+          returnKeyType="done"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          value={confirmation}
+          errorText={fieldErrors.confirmation}
+          onChangeText={setConfirmation}
+          onSubmitEditing={submit}
+          trailing={
+            <FieldIconButton
+              icon={obscureConfirmation ? 'eye-outline' : 'eye-off-outline'}
+              accessibilityLabel={obscureConfirmation ? 'إظهار تأكيد كلمة المرور' : 'إخفاء تأكيد كلمة المرور'}
+              testID="reset-password-toggle-confirmation"
+              onPress={() => setObscureConfirmation((value) => !value)}
+            />
+          }
+        />
+        <Gap size={20} />
+        <AppButton
+          icon="lock-reset"
+          busy={isSubmitting}
+          onPress={submit}
+          testID="reset-password-submit"
+          accessibilityLabel="حفظ كلمة المرور الجديدة"
+        >
+          {isSubmitting ? 'جارٍ تغيير كلمة المرور...' : 'حفظ كلمة المرور الجديدة'}
+        </AppButton>
+        <Gap size={8} />
+        <AppButton
+          kind="text"
+          disabled={isSubmitting}
+          onPress={() => replaceStackWith('forgot-password')}
+          testID="reset-password-request-again"
+          accessibilityLabel="لم يصلك الرمز؟ أرسل طلبًا جديدًا"
+        >
+          لم يصلك الرمز؟ أرسل طلبًا جديدًا
+        </AppButton>
+        <AppButton
+          kind="text"
+          icon="login"
+          disabled={isSubmitting}
+          onPress={() => replaceStackWith('login')}
+          testID="reset-password-back"
+          accessibilityLabel="العودة إلى تسجيل الدخول"
+        >
+          العودة إلى تسجيل الدخول
+        </AppButton>
+      </AuthCard>
+      <Portal>
+        <Dialog visible={doneMessage !== null} dismissable={false} style={styles.dialog} testID="reset-password-done">
+          <View style={styles.dialogIcon}>
+            <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
+          </View>
+          <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
+          <Dialog.Content>
+            <AppText variant="bodyMedium" center>
+              {doneMessage}
+            </AppText>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.dialogActions}>
+            <AppButton onPress={closeDialog} testID="reset-password-done-login" accessibilityLabel="تسجيل الدخول">
+              تسجيل الدخول
+            </AppButton>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </AuthBrandShell>
   );
 }
 
@@ -18,3 +253,11 @@ export function ResetPasswordRoute() {
   const { email } = useLocalSearchParams<{ email?: string }>();
   return <ResetPasswordPage email={typeof email === 'string' ? email : undefined} />;
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 23, lineHeight: 32 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 24 },
+  dialogIcon: { alignItems: 'center', paddingTop: 24 },
+  dialogTitle: { textAlign: 'center', fontFamily: 'Tajawal-Bold', fontWeight: 'normal' },
+  dialogActions: { justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 20 },
+});

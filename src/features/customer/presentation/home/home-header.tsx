@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
-
-import { AccountAvatar } from '../components/account-avatar';
+import { AccountAvatar } from '@/features/account';
 
 type Props = {
   user: { name: string; profilePhotoUrl: string | null } | null;

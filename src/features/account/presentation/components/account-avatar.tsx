@@ -10,7 +10,10 @@ import { accountInitials } from './account-initials';
 
 type Props = { name: string; photoUrl: string | null | undefined; radius: number; testID?: string };
 
-/** The user's photo in a circle, or the initials when there is none or it cannot be loaded. */
+/**
+ * The user's photo in a circle, or the initials when there is none or it cannot be loaded; the
+ * tinted circle alone shows while the picture loads.
+ */
 export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar' }: Props) {
   const url = photoUrl?.trim() ?? '';
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -24,6 +27,7 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
       accessibilityLabel={`صورة ${name}`}
       testID={testID}
     >
+      <View style={styles.tint} />
       {showPhoto ? (
         <Image
           source={{ uri: url }}
@@ -50,7 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: withOpacity(AppColors.primary, 0.12),
+    // The tint lies over white, so the dark-green initials stay readable on the dark header bands too.
+    backgroundColor: AppColors.white,
     borderWidth: 3,
     borderColor: AppColors.white,
     elevation: 4,
@@ -58,6 +63,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
+  },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: withOpacity(AppColors.primary, 0.12),
   },
   initials: { ...tajawal('bold'), textAlign: 'center' },
 });

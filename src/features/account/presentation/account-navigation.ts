@@ -1,0 +1,20 @@
+import { handOver } from '@/core/navigation/hand-off';
+import { openForResult } from '@/core/navigation/screen-result';
+import type { AuthenticatedUser } from '@/features/auth/domain';
+
+export const accountRoutes = {
+  edit: '/account/edit',
+  password: '/account/password',
+} as const;
+
+export const editedUserKind = 'account-user';
+
+/** Opens edit profile for the user shown; resolves true after a save, undefined otherwise. */
+export function openEditProfile(user: AuthenticatedUser): Promise<boolean | undefined> {
+  handOver(editedUserKind, user.id, user);
+  return openForResult<boolean>(accountRoutes.edit, { id: String(user.id) });
+}
+
+export function openChangePassword(): Promise<boolean | undefined> {
+  return openForResult<boolean>(accountRoutes.password);
+}

@@ -1,0 +1,241 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ApiException, type ApiErrors } from '@/core/network';
+import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, FieldIconButton, Gap, showMessage, useIsMounted } from '@/core/ui';
+
+import { useAccountRepository } from '../../data/account-services';
+import {
+  changePasswordServerKeys,
+  validateCurrentPassword,
+  validateNewPassword,
+  validateNewPasswordConfirmation,
+} from '../../domain/change-password-rules';
+import { shownFieldError } from '../../domain/field-error';
+import { AccountFormTopBar } from '../components/form-parts';
+
+type Field = 'current' | 'password' | 'confirmation';
+
+const serverKeys: Record<Field, string | null> = {
+  current: changePasswordServerKeys.currentPassword,
+  password: changePasswordServerKeys.password,
+  confirmation: null,
+};
+
+const labels: Record<Field, string> = {
+  current: 'كلمة المرور الحالية',
+  password: 'كلمة المرور الجديدة',
+  confirmation: 'تأكيد كلمة المرور الجديدة',
+};
+
+const icons: Record<Field, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  current: 'lock-outline',
+  password: 'form-textbox-password',
+  confirmation: 'form-textbox-password',
+};
+
+/** Replaces the password; the session, its token and the user stay as they are. */
+export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
+  const repository = useAccountRepository();
+  const isMounted = useIsMounted();
+  const passwordRef = useRef<TextInput>(null);
+  const confirmationRef = useRef<TextInput>(null);
+  const [texts, setTexts] = useState<Record<Field, string>>({ current: '', password: '', confirmation: '' });
+  const [hidden, setHidden] = useState<Record<Field, boolean>>({ current: true, password: true, confirmation: true });
+  const [ownErrors, setOwnErrors] = useState<Record<Field, string | null>>({
+    current: null,
+    password: null,
+    confirmation: null,
+  });
+  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  const clearServerError = (key: string | null) => {
+    if (key === null) return;
+    setServerErrors((current) => {
+      if (!(key in current)) return current;
+      const { [key]: _dropped, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    Keyboard.dismiss();
+    const errors = {
+      current: validateCurrentPassword(texts.current),
+      password: validateNewPassword(texts.password),
+      confirmation: validateNewPasswordConfirmation(texts.confirmation, texts.password),
+    };
+    setOwnErrors(errors);
+    if (errors.current || errors.password || errors.confirmation) return;
+
+    setIsSubmitting(true);
+    setErrorMessage(null);
+    setServerErrors({});
+    try {
+      const result = await repository.updatePassword({
+        currentPassword: texts.current,
+        password: texts.password,
+        passwordConfirmation: texts.confirmation,
+      });
+      if (!isMounted()) return;
+      showMessage(result.message);
+      closeWithResult(resultKey, true);
+    } catch (error) {
+      if (!isMounted()) return;
+      setIsSubmitting(false);
+      if (error instanceof ApiException) {
+        setErrorMessage(error.message);
+        setServerErrors(error.errors);
+      } else {
+        setErrorMessage('حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+      }
+    }
+  };
+
+  const fieldProps = (field: Field) => ({
+    field,
+    value: texts[field],
+    hidden: hidden[field],
+    editable: !isSubmitting,
+    errorText: shownFieldError(ownErrors[field], serverErrors, serverKeys[field]),
+    onChangeText: (text: string) => {
+      setTexts((current) => ({ ...current, [field]: text }));
+      clearServerError(serverKeys[field]);
+    },
+    onToggle: () => setHidden((current) => ({ ...current, [field]: !current[field] })),
+  });
+
+  return (
+    <View style={styles.page} testID="change-password-page">
+      <AccountFormTopBar title="تغيير كلمة المرور" testID="change-password" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.centered}>
+            <MaterialCommunityIcons name="lock-reset" size={45} color={AppColors.darkGreen} />
+          </View>
+          <Gap size={8} />
+          <AppText variant="titleLarge" center>
+            حماية الحساب
+          </AppText>
+          <Gap size={4} />
+          <AppText variant="bodySmall" center>
+            استخدم كلمة مرور لا تقل عن 8 أحرف وتحتوي حروفًا وأرقامًا.
+          </AppText>
+          {errorMessage ? (
+            <>
+              <Gap size={14} />
+              <View style={styles.errorBox} accessibilityRole="alert" testID="change-password-error">
+                <AppText variant="bodySmall" bold color={AppColors.error}>
+                  {errorMessage}
+                </AppText>
+              </View>
+            </>
+          ) : null}
+          <Gap size={18} />
+          <PasswordField
+            {...fieldProps('current')}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <Gap size={14} />
+          <PasswordField
+            {...fieldProps('password')}
+            ref={passwordRef}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationRef.current?.focus()}
+          />
+          <Gap size={14} />
+          <PasswordField
+            {...fieldProps('confirmation')}
+            ref={confirmationRef}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+          />
+        </View>
+        <Gap size={20} />
+        <AppButton
+          icon="shield-lock-outline"
+          busy={isSubmitting}
+          onPress={() => void submit()}
+          accessibilityLabel="تغيير كلمة المرور"
+          testID="change-password-submit"
+        >
+          {isSubmitting ? 'جارٍ تغيير كلمة المرور...' : 'تغيير كلمة المرور'}
+        </AppButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+type PasswordFieldProps = Omit<ComponentProps<typeof AppTextField>, 'onChangeText'> & {
+  field: Field;
+  value: string;
+  hidden: boolean;
+  onChangeText: (text: string) => void;
+  onToggle: () => void;
+};
+
+/** A password field with its own visibility button at its end. */
+function PasswordField({ field, hidden, onToggle, ...rest }: PasswordFieldProps) {
+  return (
+    <AppTextField
+      label={labels[field]}
+      accessibilityLabel={labels[field]}
+      leadingIcon={icons[field]}
+      testID={`change-password-${field}`}
+      secureTextEntry={hidden}
+      // The visible-password keyboard would defeat the masking on some Android keyboards.
+      keyboardType={hidden ? 'default' : 'visible-password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      trailing={
+        <FieldIconButton
+          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+          accessibilityLabel={hidden ? `إظهار ${labels[field]}` : `إخفاء ${labels[field]}`}
+          testID={`change-password-${field}-toggle`}
+          onPress={onToggle}
+        />
+      }
+      {...rest}
+    />
+  );
+}
+
+/** "/account/password", opened from the account profile. */
+export function ChangePasswordRoute() {
+  const params = useLocalSearchParams<{ [resultKeyParam]?: string }>();
+  const raw = params[resultKeyParam];
+  const resultKey = Array.isArray(raw) ? raw[0] : raw;
+  useResultOnLeave(resultKey);
+  return <ChangePasswordPage resultKey={resultKey} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 28 },
+  card: {
+    padding: 20,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  centered: { alignItems: 'center' },
+  errorBox: { padding: 13, borderRadius: 13, backgroundColor: withOpacity(AppColors.error, 0.08) },
+});

@@ -1,0 +1,1 @@
+export { composePharmacyAddress, composePharmacyLocation } from './pharmacy-address';
