@@ -47,10 +47,9 @@ export function CircularProgress({
   return (
     <View
       style={{ width: size, height: size }}
-      // Unnamed rings sit inside something that already says what is going on (a busy button).
-      {...(accessibilityLabel
-        ? { accessibilityRole: 'progressbar' as const, accessibilityLabel }
-        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
+      // An unnamed ring sits inside something that already says what is going on (a busy button).
+      accessibilityRole={accessibilityLabel ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {trackColor ? (
