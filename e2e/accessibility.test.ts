@@ -132,6 +132,41 @@ test.describe('accessibility of every screen the journeys reach', () => {
     await audit(page, 'customer-home');
   });
 
+  test('customer account, edit profile and change password', async ({ page }) => {
+    await signIn(page, customer);
+    await expect(page.getByTestId('customer-main-page')).toBeVisible();
+    await page.getByTestId('tab-account').click();
+    await expect(page.getByTestId('account-profile-page')).toBeVisible();
+    await audit(page, 'account-profile');
+
+    await page.getByTestId('account-edit').click();
+    await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+    await audit(page, 'edit-profile');
+    await page.goBack();
+
+    await page.getByTestId('account-password').click();
+    await expect(page.getByTestId('change-password-page')).toBeVisible();
+    await audit(page, 'change-password');
+  });
+
+  test('registration and password recovery', async ({ page }) => {
+    await page.goto('/register/customer');
+    await expect(page.getByTestId('register-customer-page')).toBeVisible();
+    await audit(page, 'register-customer');
+
+    await page.goto('/register/pharmacy');
+    await expect(page.getByTestId('register-pharmacy-step-0')).toBeVisible();
+    await audit(page, 'register-pharmacy');
+
+    await page.goto('/forgot-password');
+    await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+    await audit(page, 'forgot-password');
+
+    await page.goto(`/reset-password?email=${encodeURIComponent(customer.email)}`);
+    await expect(page.getByTestId('reset-password-page')).toBeVisible();
+    await audit(page, 'reset-password');
+  });
+
   test('not-found', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page.getByTestId('not-found-page')).toBeVisible();
