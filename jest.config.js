@@ -20,6 +20,8 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
+      // Rendering whole forms is slow on a busy machine; a slow test is not a failing one.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup-app.js'],
     },

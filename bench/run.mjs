@@ -9,18 +9,31 @@ import { ensureNodeModules, log, root, run, waitForUrl } from '../scripts/lib.mj
 import { runCatalogScrollBench } from './catalog-scroll.mjs';
 import { firstPaint, javascriptSize, kb } from './web-metrics.mjs';
 
-const API_PORT = 8897;
-const APP_PORT = 8898;
-const FLOOR_PORT = 8899;
+// Settable so that several checkouts can run the bench at once. The floor app and the app are served
+// one after the other on the same web port.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8897);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8898);
+const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
 const apiBase = `http://127.0.0.1:${API_PORT}/api/v1`;
 
-function serve(dir, port) {
-  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], {
+/** Serves `dir` on the web port; the returned function stops it and resolves once it has exited. */
+async function serve(dir) {
+  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(WEB_PORT)], {
     cwd: root,
     stdio: 'ignore',
     detached: true,
   });
-  return () => process.kill(-child.pid);
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already stopped
+    }
+    await exited;
+  };
+  await waitForUrl(`${webOrigin}/`);
+  return stop;
 }
 
 ensureNodeModules();
@@ -38,11 +51,7 @@ const api = spawn('node', ['--import', 'tsx', 'dev-api/main.ts'], {
   detached: true,
   env: { ...process.env, DEV_API_PORT: String(API_PORT), DEV_API_CATALOG_SIZE: '1000' },
 });
-const stops = [
-  () => process.kill(-api.pid),
-  serve('bench/results/app-dist', APP_PORT),
-  serve('bench/results/floor-dist', FLOOR_PORT),
-];
+let stopWeb = async () => {};
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -50,13 +59,14 @@ const browser = await chromium.launch({
 
 try {
   await waitForUrl(`${apiBase}/catalog/categories`);
-  await waitForUrl(`http://127.0.0.1:${APP_PORT}/`);
-  await waitForUrl(`http://127.0.0.1:${FLOOR_PORT}/`);
 
   const app = javascriptSize(join(root, 'bench/results/app-dist'));
   const floor = javascriptSize(join(root, 'bench/results/floor-dist'));
-  const appPaint = await firstPaint(browser, `http://127.0.0.1:${APP_PORT}/`);
-  const floorPaint = await firstPaint(browser, `http://127.0.0.1:${FLOOR_PORT}/`);
+  stopWeb = await serve('bench/results/floor-dist');
+  const floorPaint = await firstPaint(browser, `${webOrigin}/`);
+  await stopWeb();
+  stopWeb = await serve('bench/results/app-dist');
+  const appPaint = await firstPaint(browser, `${webOrigin}/`);
   const ratio = (a, b) => (a / b).toFixed(2);
 
   console.log('\nWeb build (headless Chromium, CPU 4× slower)');
@@ -68,14 +78,13 @@ try {
     `  first paint      app ${appPaint.toFixed(0)} ms   floor ${floorPaint.toFixed(0)} ms   ratio ${ratio(appPaint, floorPaint)}`,
   );
 
-  await runCatalogScrollBench(browser, `http://127.0.0.1:${APP_PORT}`);
+  await runCatalogScrollBench(browser, webOrigin);
 } finally {
   await browser.close();
-  for (const stop of stops) {
-    try {
-      stop();
-    } catch {
-      // already stopped
-    }
+  await stopWeb();
+  try {
+    process.kill(-api.pid);
+  } catch {
+    // already stopped
   }
 }

@@ -142,7 +142,7 @@ test.describe('the user’s own account', () => {
     const form = page.getByTestId('edit-profile-page');
     await expect(form.getByTestId('edit-profile-governorate-value')).toHaveText('حمص');
     await form.getByTestId('edit-profile-governorate').click();
-    await page.getByTestId('edit-profile-governorate-حماة').click();
+    await page.getByTestId('edit-profile-governorate-option-4').click();
     await form.getByTestId('edit-profile-city').fill('مصياف');
     await form.getByTestId('edit-profile-area').fill('');
     await form.getByTestId('edit-profile-address').fill('شارع القلعة، قرب الجامع الكبير');

@@ -26,7 +26,7 @@ type Landing = { testID: string; texts: string[]; absent?: string[] };
 const statusScreen = 'account-home-page';
 const screenOfRow: Record<SeedAccount['landsOn'], string> = {
   'customer home': 'customer-main-page',
-  'pharmacy home': 'placeholder-pharmacy-home',
+  'pharmacy home': 'pharmacy-home-page',
   'account status': statusScreen,
 };
 const landings: Record<SeedAccountKey, Landing> = {
@@ -57,8 +57,8 @@ const landings: Record<SeedAccountKey, Landing> = {
     absent: ['ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.'],
   },
   approvedPharmacy: {
-    testID: 'placeholder-pharmacy-home',
-    texts: [seedAccounts.approvedPharmacy.name, 'صيدلية الياسمين'],
+    testID: 'pharmacy-home-page',
+    texts: [`أهلًا ${seedAccounts.approvedPharmacy.name}`, 'صيدلية الياسمين'],
   },
   pharmacyWithoutRecord: {
     testID: statusScreen,
@@ -66,8 +66,8 @@ const landings: Record<SeedAccountKey, Landing> = {
     absent: ['الصيدلية'],
   },
   pharmacyWithoutStockRequests: {
-    testID: 'placeholder-pharmacy-home',
-    texts: [seedAccounts.pharmacyWithoutStockRequests.name, 'صيدلية الرحمة'],
+    testID: 'pharmacy-home-page',
+    texts: [`أهلًا ${seedAccounts.pharmacyWithoutStockRequests.name}`, 'صيدلية الرحمة'],
   },
 };
 
@@ -135,8 +135,8 @@ test.describe('sign-in and the session', () => {
 
     await page.getByText('تحديث حالة الحساب', { exact: true }).click();
     await expectLanding(page, {
-      testID: 'placeholder-pharmacy-home',
-      texts: [pendingPharmacy.name, pendingPharmacy.pharmacy!.pharmacyName],
+      testID: 'pharmacy-home-page',
+      texts: [`أهلًا ${pendingPharmacy.name}`, pendingPharmacy.pharmacy!.pharmacyName],
     });
     await expect(page.getByTestId(statusScreen)).toHaveCount(0);
     await screenshot(page, 'session-approved-pharmacy-home');

@@ -23,12 +23,18 @@ import {
   type CatalogRepository,
   type CatalogServices,
 } from '@/features/catalog';
+import {
+  ApiPharmacyStockRequestRepository,
+  PharmacyStockRequestApiService,
+  type PharmacyStockRequestRepository,
+  type PharmacyStockRequestServices,
+} from '@/features/pharmacy-stock-requests';
 
 /**
  * Every shared object of the app, each created on first read and kept for the container's life.
  * It is every feature's services at once, so the screens read their own through `useServices`.
  */
-export interface AppContainer extends AuthServices, CatalogServices, AccountServices {
+export interface AppContainer extends AuthServices, CatalogServices, AccountServices, PharmacyStockRequestServices {
   readonly authTokenStore: AuthTokenStore;
   readonly apiClient: AxiosInstance;
   /** The one request helper every API service runs its requests through. */
@@ -41,6 +47,8 @@ export interface AppContainer extends AuthServices, CatalogServices, AccountServ
   readonly catalogRepository: CatalogRepository;
   readonly accountApiService: AccountApiService;
   readonly accountRepository: AccountRepository;
+  readonly pharmacyStockRequestApiService: PharmacyStockRequestApiService;
+  readonly pharmacyStockRequestRepository: PharmacyStockRequestRepository;
 }
 
 /** Ready-made objects to use instead of the real ones (tests, tools). */
@@ -60,6 +68,8 @@ const factories: Factories = {
   catalogRepository: (c) => new ApiCatalogRepository(c.catalogApiService),
   accountApiService: (c) => new AccountApiService(c.apiSend),
   accountRepository: (c) => new ApiAccountRepository(c.accountApiService),
+  pharmacyStockRequestApiService: (c) => new PharmacyStockRequestApiService(c.apiSend),
+  pharmacyStockRequestRepository: (c) => new ApiPharmacyStockRequestRepository(c.pharmacyStockRequestApiService),
 };
 
 export function createAppContainer(overrides: AppContainerOverrides = {}): AppContainer {

@@ -73,6 +73,8 @@ describe('CustomerMainPage', () => {
     await advance(0);
 
     fireEvent.press(screen.getByTestId('home-quick-catalog'));
+    // The catalogue tab starts loading its first page.
+    await advance(0);
     expect(screen.getByTestId('tab-catalog')).toBeSelected();
     expect(screen.queryByTestId('customer-home-page')).not.toBeOnTheScreen();
 

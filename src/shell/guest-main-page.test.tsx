@@ -42,6 +42,8 @@ describe('GuestMainPage', () => {
 
     fireEvent.press(screen.getByTestId('tab-catalog'));
     expect(screen.queryByTestId('guest-account-page')).not.toBeOnTheScreen();
+    // The catalogue tab starts loading its first page.
+    await advance(0);
     expect(screen.getByTestId('tab-catalog')).toBeSelected();
   });
 

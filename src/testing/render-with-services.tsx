@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +8,10 @@ import { ServicesProvider } from '@/core/container';
 import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { MessageBarHost } from '@/core/ui';
+
+// Queries tell their screens on a zero timeout, which a fake clock would hold back: tell them once
+// the current promises have settled instead, so that `act` sees every update.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

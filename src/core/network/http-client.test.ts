@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
+import { Readable } from 'node:stream';
 
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import type { TokenBackend } from '@/core/storage/token-backend-types';
@@ -242,6 +243,16 @@ describe('failures without an answer', () => {
     });
     await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
       message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+      statusCode: null,
+    });
+  });
+
+  it('fails a request whose body never starts going out with the connect timeout', async () => {
+    const { client } = await setUp(ok, { timeouts: { connect: 200 } });
+    // The upload is seen to start with its first progress; a body that yields nothing never gets there.
+    const body = new Readable({ read: () => undefined });
+    await expect(perform(() => client.post('/auth/register/pharmacy', body), failure)).rejects.toMatchObject({
+      message: 'انتهت مهلة الاتصال بالخادم.',
       statusCode: null,
     });
   });

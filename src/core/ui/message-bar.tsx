@@ -7,13 +7,16 @@ import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
 
-type Message = { id: number; text: string };
+/** Errors show on red, everything else on navy. */
+export type MessageTone = 'neutral' | 'error';
+
+type Message = { id: number; text: string; tone: MessageTone };
 
 type MessageBarState = {
   current: Message | null;
   /** Room kept free at the bottom, for a tab bar. */
   bottomOffset: number;
-  show: (text: string) => void;
+  show: (text: string, tone?: MessageTone) => void;
   hide: () => void;
   setBottomOffset: (offset: number) => void;
 };
@@ -24,12 +27,13 @@ let nextId = 1;
 export const useMessageBarStore = create<MessageBarState>((set) => ({
   current: null,
   bottomOffset: 0,
-  show: (text) => set({ current: { id: nextId++, text } }),
+  show: (text, tone = 'neutral') => set({ current: { id: nextId++, text, tone } }),
   hide: () => set({ current: null }),
   setBottomOffset: (bottomOffset) => set({ bottomOffset }),
 }));
 
-export const showMessage = (text: string) => useMessageBarStore.getState().show(text);
+export const showMessage = (text: string, { isError = false }: { isError?: boolean } = {}) =>
+  useMessageBarStore.getState().show(text, isError ? 'error' : 'neutral');
 
 export function MessageBarHost() {
   const current = useMessageBarStore((state) => state.current);
@@ -43,7 +47,7 @@ export function MessageBarHost() {
       visible={current !== null}
       onDismiss={hide}
       duration={4000}
-      style={styles.bar}
+      style={[styles.bar, current?.tone === 'error' && styles.errorBar]}
       wrapperStyle={{ bottom: bottomOffset }}
       testID="message-bar"
     >
@@ -57,5 +61,6 @@ export function MessageBarHost() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.navy },
+  errorBar: { backgroundColor: AppColors.error },
   text: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 },
 });

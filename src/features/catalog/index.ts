@@ -8,12 +8,8 @@ export { CatalogApiService } from './data/catalog-api-service';
 export { ApiCatalogRepository, type CatalogRepository, type CatalogProductsRequest } from './data/catalog-repository';
 
 export { fetchCatalogHome } from './presentation/home/fetch-catalog-home';
-export {
-  catalogHomeQueryKey,
-  useCatalogHome,
-  type CatalogHome,
-  type CatalogHomeState,
-} from './presentation/home/use-catalog-home';
+export { useCatalogHome, type CatalogHome, type CatalogHomeState } from './presentation/home/use-catalog-home';
+export { catalogKeys, type CatalogFilters } from './data/catalog-keys';
 
 export { CatalogProductCard } from './presentation/components/catalog-product-card';
 export { StockBadge } from './presentation/components/stock-badge';

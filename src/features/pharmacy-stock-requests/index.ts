@@ -46,3 +46,37 @@ export {
   stockRequestPriorityColor,
   stockRequestStatusColor,
 } from './presentation/formatting/stock-request-formatters';
+
+export { PharmacyStockRequestApiService } from './data/pharmacy-stock-request-api-service';
+export {
+  ApiPharmacyStockRequestRepository,
+  type PharmacyStockRequestRepository,
+} from './data/pharmacy-stock-request-repository';
+export {
+  stockRequestCreateBody,
+  stockRequestListParams,
+  stockRequestsPerPage,
+  type StockRequestDraft,
+  type StockRequestListQuery,
+} from './data/stock-request-query';
+export { stockRequestKeys, type StockRequestListFilters } from './data/stock-request-keys';
+export { usePharmacyStockRequestRepository, type PharmacyStockRequestServices } from './data/stock-request-services';
+
+export { StockRequestPriorityBadge, StockRequestStatusBadge } from './presentation/components/stock-request-badges';
+export {
+  openCreateStockRequest,
+  openStockRequestDetails,
+  openStockRequests,
+} from './presentation/stock-request-navigation';
+export {
+  PharmacyStockRequestsPage,
+  PharmacyStockRequestsRoute,
+} from './presentation/pages/pharmacy-stock-requests-page';
+export {
+  PharmacyStockRequestDetailsPage,
+  PharmacyStockRequestDetailsRoute,
+} from './presentation/pages/pharmacy-stock-request-details-page';
+export {
+  CreatePharmacyStockRequestPage,
+  CreatePharmacyStockRequestRoute,
+} from './presentation/pages/create-pharmacy-stock-request-page';

@@ -25,7 +25,7 @@ jest.mock('../guest-main-page', () => {
   };
 });
 
-const homes = ['customer-main-page', 'guest-main-page', 'placeholder-pharmacy-home', 'account-home-page'];
+const homes = ['customer-main-page', 'guest-main-page', 'pharmacy-home-page', 'account-home-page'];
 const shownHomes = () => homes.filter((testID) => screen.queryByTestId(testID) !== null);
 const splashShown = () => screen.queryByTestId('splash-page') !== null;
 const offline = 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.';
@@ -63,13 +63,13 @@ describe('AuthGatePage', () => {
       expect(shownHomes()).toEqual([]);
     }
     await advance(1);
-    expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+    expect(shownHomes()).toEqual(['pharmacy-home-page']);
   });
 
   it.each([
     ['nobody is signed in', null, 'guest-main-page'],
     ['an active customer', accounts.activeCustomer(), 'customer-main-page'],
-    ['an approved pharmacy', accounts.approvedPharmacy(), 'placeholder-pharmacy-home'],
+    ['an approved pharmacy', accounts.approvedPharmacy(), 'pharmacy-home-page'],
     ['a customer without the customer features', accounts.restrictedCustomer(), 'account-home-page'],
     ['a pharmacy awaiting approval', accounts.pendingPharmacy(), 'account-home-page'],
   ])('builds the fitting home in place for %s', async (_case, session, testID) => {
@@ -78,27 +78,29 @@ describe('AuthGatePage', () => {
     expect(shownHomes()).toEqual([testID]);
   });
 
-  it.each([
-    // A programming error is not retried: the guest shell comes right after the minimum splash.
-    ['a programming error', new TypeError('x is undefined'), 2800],
-    // Any other failure is retried ten times first (200 ms doubling up to 6400 ms: 38.2 s).
-    ['a failure of the token storage', new Error('keystore unavailable'), 38_200],
-  ])('shows the guest shell with the fixed text when the restore ends in %s', async (_case, error, endsAt) => {
-    renderGate(() => Promise.reject(error));
-    await advance(endsAt - 1);
+  it('shows the guest shell with the fixed text right after the minimum splash when the restore hits a programming error', async () => {
+    renderGate(() => Promise.reject(new TypeError('x is undefined')));
+    await advance(2799);
     expect(splashShown()).toBe(true);
     await advance(1);
     expect(screen.getByTestId('guest-main-page')).toHaveTextContent('تعذر التحقق من الجلسة السابقة.');
   });
 
-  it('shows the guest shell with the server message after the retries of an unreachable server', async () => {
-    const { repository } = renderGate(() => Promise.reject(new ApiException(offline)));
-    await advance(38_199);
-    expect(splashShown()).toBe(true);
-    await advance(1);
-    expect(screen.getByTestId('guest-main-page')).toHaveTextContent(offline);
-    expect(repository.restoreSession).toHaveBeenCalledTimes(11);
-  });
+  // How often and how far apart the session is retried is the controller's; the gate waits it out.
+  it.each([
+    ['a failure of the token storage', new Error('keystore unavailable'), 'تعذر التحقق من الجلسة السابقة.'],
+    ['an unreachable server', new ApiException(offline), offline],
+  ])(
+    'keeps the splash while the restore is retried after %s, then shows the guest shell',
+    async (_case, error, text) => {
+      renderGate(() => Promise.reject(error));
+      await advance(2800);
+      expect(splashShown()).toBe(true);
+      expect(shownHomes()).toEqual([]);
+      await advance(60_000);
+      expect(screen.getByTestId('guest-main-page')).toHaveTextContent(text);
+    },
+  );
 
   it('shows the splash while a sign-out runs, then the guest shell without another minimum splash', async () => {
     const { repository } = renderGate(() => Promise.resolve(accounts.approvedPharmacy()));
@@ -125,7 +127,7 @@ describe('AuthGatePage', () => {
       await advance(0);
       expect(splashShown()).toBe(true);
       await advance(400);
-      expect(shownHomes()).toEqual(['placeholder-pharmacy-home']);
+      expect(shownHomes()).toEqual(['pharmacy-home-page']);
     });
 
     it('ends on the guest shell with the connection message when the server is unreachable', async () => {

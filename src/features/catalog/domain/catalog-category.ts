@@ -1,18 +1,36 @@
 import { nullableInt, nullableString, readInt, requiredString, type JsonMap } from '@/core/network';
 
-/** A category of the flat category list; its slug is the value of the category filter. */
-export class CatalogCategory {
-  readonly id!: number;
-  readonly parentId!: number | null;
-  readonly name!: string;
-  readonly slug!: string;
-  readonly description!: string | null;
-  readonly imageUrl!: string | null;
-  readonly sortOrder!: number;
-  readonly visibleProductsCount!: number;
+export interface CatalogCategoryFields {
+  id: number;
+  parentId: number | null;
+  name: string;
+  slug: string;
+  description: string | null;
+  imageUrl: string | null;
+  sortOrder: number;
+  visibleProductsCount: number;
+}
 
-  constructor(fields: CatalogCategory) {
-    Object.assign(this, fields);
+/** A category of the flat category list; its slug is the value of the category filter. */
+export class CatalogCategory implements CatalogCategoryFields {
+  readonly id: number;
+  readonly parentId: number | null;
+  readonly name: string;
+  readonly slug: string;
+  readonly description: string | null;
+  readonly imageUrl: string | null;
+  readonly sortOrder: number;
+  readonly visibleProductsCount: number;
+
+  constructor(fields: CatalogCategoryFields) {
+    this.id = fields.id;
+    this.parentId = fields.parentId;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.description = fields.description;
+    this.imageUrl = fields.imageUrl;
+    this.sortOrder = fields.sortOrder;
+    this.visibleProductsCount = fields.visibleProductsCount;
     Object.freeze(this);
   }
 

@@ -1,17 +1,33 @@
 import { nullableInt, readBool, readInt, type JsonMap } from '@/core/network';
 
-/** The paging block of a product page; a missing block reads as one page with nothing more. */
-export class CatalogPagination {
-  readonly currentPage!: number;
-  readonly lastPage!: number;
-  readonly perPage!: number;
-  readonly total!: number;
-  readonly from!: number | null;
-  readonly to!: number | null;
-  readonly hasMorePages!: boolean;
+export interface CatalogPaginationFields {
+  currentPage: number;
+  lastPage: number;
+  perPage: number;
+  total: number;
+  from: number | null;
+  to: number | null;
+  hasMorePages: boolean;
+}
 
-  constructor(fields: CatalogPagination) {
-    Object.assign(this, fields);
+/** The paging block of a product page; a missing block reads as one page with nothing more. */
+export class CatalogPagination implements CatalogPaginationFields {
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly perPage: number;
+  readonly total: number;
+  readonly from: number | null;
+  readonly to: number | null;
+  readonly hasMorePages: boolean;
+
+  constructor(fields: CatalogPaginationFields) {
+    this.currentPage = fields.currentPage;
+    this.lastPage = fields.lastPage;
+    this.perPage = fields.perPage;
+    this.total = fields.total;
+    this.from = fields.from;
+    this.to = fields.to;
+    this.hasMorePages = fields.hasMorePages;
     Object.freeze(this);
   }
 

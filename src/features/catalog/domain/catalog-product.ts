@@ -11,14 +11,22 @@ import {
 
 const fallbackProductName = 'منتج';
 
-/** The short category record carried inside a product. */
-export class CatalogProductCategory {
-  readonly id!: number;
-  readonly name!: string;
-  readonly slug!: string;
+export interface CatalogProductCategoryFields {
+  id: number;
+  name: string;
+  slug: string;
+}
 
-  constructor(fields: CatalogProductCategory) {
-    Object.assign(this, fields);
+/** The short category record carried inside a product. */
+export class CatalogProductCategory implements CatalogProductCategoryFields {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string;
+
+  constructor(fields: CatalogProductCategoryFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
     Object.freeze(this);
   }
 
@@ -29,16 +37,28 @@ export class CatalogProductCategory {
   }
 }
 
-/** One picture of a product's gallery; the gallery keeps the order the server sent. */
-export class CatalogProductImage {
-  readonly id!: number;
-  readonly url!: string;
-  readonly altText!: string | null;
-  readonly isPrimary!: boolean;
-  readonly sortOrder!: number;
+export interface CatalogProductImageFields {
+  id: number;
+  url: string;
+  altText: string | null;
+  isPrimary: boolean;
+  sortOrder: number;
+}
 
-  constructor(fields: CatalogProductImage) {
-    Object.assign(this, fields);
+/** One picture of a product's gallery; the gallery keeps the order the server sent. */
+export class CatalogProductImage implements CatalogProductImageFields {
+  readonly id: number;
+  readonly url: string;
+  readonly altText: string | null;
+  readonly isPrimary: boolean;
+  readonly sortOrder: number;
+
+  constructor(fields: CatalogProductImageFields) {
+    this.id = fields.id;
+    this.url = fields.url;
+    this.altText = fields.altText;
+    this.isPrimary = fields.isPrimary;
+    this.sortOrder = fields.sortOrder;
     Object.freeze(this);
   }
 
@@ -53,32 +73,68 @@ export class CatalogProductImage {
   }
 }
 
+export interface CatalogProductFields {
+  id: number;
+  name: string;
+  slug: string;
+  sku: string | null;
+  barcode: string | null;
+  brand: string | null;
+  shortDescription: string | null;
+  description: string | null;
+  price: number;
+  currentPrice: number;
+  hasDiscount: boolean;
+  stockQuantity: number;
+  inStock: boolean;
+  unit: string | null;
+  mainImageUrl: string | null;
+  category: CatalogProductCategory | null;
+  images: readonly CatalogProductImage[];
+}
+
 /**
  * A product of the catalogue. The server also sends a discount price, a minimum order quantity
  * and two flags that nothing here shows; they are not kept.
  */
-export class CatalogProduct {
-  readonly id!: number;
-  readonly name!: string;
+export class CatalogProduct implements CatalogProductFields {
+  readonly id: number;
+  readonly name: string;
   /** The product's key towards the server (the details request). */
-  readonly slug!: string;
-  readonly sku!: string | null;
-  readonly barcode!: string | null;
-  readonly brand!: string | null;
-  readonly shortDescription!: string | null;
-  readonly description!: string | null;
-  readonly price!: number;
-  readonly currentPrice!: number;
-  readonly hasDiscount!: boolean;
-  readonly stockQuantity!: number;
-  readonly inStock!: boolean;
-  readonly unit!: string | null;
-  readonly mainImageUrl!: string | null;
-  readonly category!: CatalogProductCategory | null;
-  readonly images!: readonly CatalogProductImage[];
+  readonly slug: string;
+  readonly sku: string | null;
+  readonly barcode: string | null;
+  readonly brand: string | null;
+  readonly shortDescription: string | null;
+  readonly description: string | null;
+  readonly price: number;
+  readonly currentPrice: number;
+  readonly hasDiscount: boolean;
+  readonly stockQuantity: number;
+  readonly inStock: boolean;
+  readonly unit: string | null;
+  readonly mainImageUrl: string | null;
+  readonly category: CatalogProductCategory | null;
+  readonly images: readonly CatalogProductImage[];
 
-  constructor(fields: CatalogProduct) {
-    Object.assign(this, fields);
+  constructor(fields: CatalogProductFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.sku = fields.sku;
+    this.barcode = fields.barcode;
+    this.brand = fields.brand;
+    this.shortDescription = fields.shortDescription;
+    this.description = fields.description;
+    this.price = fields.price;
+    this.currentPrice = fields.currentPrice;
+    this.hasDiscount = fields.hasDiscount;
+    this.stockQuantity = fields.stockQuantity;
+    this.inStock = fields.inStock;
+    this.unit = fields.unit;
+    this.mainImageUrl = fields.mainImageUrl;
+    this.category = fields.category;
+    this.images = fields.images;
     Object.freeze(this);
   }
 

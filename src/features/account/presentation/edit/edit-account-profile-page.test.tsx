@@ -112,14 +112,15 @@ describe('EditAccountProfilePage', () => {
     const { account } = openEdit(pharmacyUser);
     expect(screen.getByText('حدّث بيانات الحساب والصيدلية والعنوان المسجل لدى نوفيلا.')).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-pharmacyName')).toHaveDisplayValue('صيدلية الياسمين');
-    expect(screen.queryByTestId('edit-profile-governorate-value')).not.toBeOnTheScreen();
+    // Nothing chosen: the field shows its label where the value goes.
+    expect(screen.getByTestId('edit-profile-governorate-value')).toHaveTextContent('المحافظة أو المدينة');
 
     fireEvent.press(screen.getByTestId('edit-profile-submit'));
     expect(screen.getByText('يرجى اختيار المحافظة أو المدينة.')).toBeOnTheScreen();
     expect(account.updateProfile).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('edit-profile-governorate'));
-    fireEvent.press(await screen.findByTestId('edit-profile-governorate-ريف دمشق'));
+    fireEvent.press(await screen.findByTestId('edit-profile-governorate-option-1'));
     expect(screen.getByTestId('edit-profile-governorate-value')).toHaveTextContent('ريف دمشق');
     for (const field of ['whatsapp', 'city', 'area']) {
       fireEvent.changeText(screen.getByTestId(`edit-profile-${field}`), '');
@@ -147,6 +148,7 @@ describe('EditAccountProfilePage', () => {
     openEdit({ ...pharmacyUser, pharmacy: null });
     expect(screen.getByText('عنوان الصيدلية')).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-pharmacyName')).toHaveDisplayValue('');
-    expect(screen.queryByTestId('edit-profile-governorate-value')).not.toBeOnTheScreen();
+    // Nothing chosen: the field shows its label where the value goes.
+    expect(screen.getByTestId('edit-profile-governorate-value')).toHaveTextContent('المحافظة أو المدينة');
   });
 });

@@ -9,11 +9,13 @@ import { takeHandOver } from '@/core/navigation/hand-off';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, Gap, showMessage, useIsMounted } from '@/core/ui';
+import { DropdownField } from '@/core/ui/dropdown-field';
 import { AuthErrorBanner, useAuthController, useAuthState } from '@/features/auth';
-import type { AuthenticatedUser } from '@/features/auth/domain';
+import { syrianGovernorates, type AuthenticatedUser } from '@/features/auth/domain';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
+  selectedGovernorate,
   profileFormValues,
   validateProfileAddress,
   validateProfileEmail,
@@ -28,7 +30,6 @@ import { shownFieldError } from '../../domain/field-error';
 import type { ProfileUpdateInput } from '../../domain/profile-update';
 import { editedUserKind } from '../account-navigation';
 import { AccountFormTopBar, AccountUnavailable, SectionCard } from '../components/form-parts';
-import { GovernorateField } from './governorate-field';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type TextKey = Exclude<keyof ProfileFormValues, 'governorate'>;
@@ -201,10 +202,14 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
             </SectionCard>
             <Gap size={16} />
             <SectionCard title="عنوان الصيدلية">
-              <GovernorateField
-                value={values.governorate}
+              <DropdownField
+                label="المحافظة أو المدينة"
+                leadingIcon="map-outline"
+                options={syrianGovernorates}
+                value={selectedGovernorate(values.governorate)}
                 errorText={fieldError('governorate')}
                 disabled={isSubmitting}
+                testID="edit-profile-governorate"
                 onSelect={(governorate) => {
                   setValues((current) => ({ ...current, governorate }));
                   clearServerError(serverKeys.governorate);

@@ -9,7 +9,7 @@ import {
   type FakeAuthRepository as FakeRepository,
 } from '@/features/auth/testing/auth-fixtures';
 
-import { createAuthController, firstReadRetryDelay, type AuthController } from './auth-controller';
+import { createAuthController, type AuthController } from './auth-controller';
 
 const makeUser = (name: string) =>
   new AuthenticatedUser({
@@ -55,25 +55,21 @@ describe('first read', () => {
     expect(repository.restoreSession).toHaveBeenCalledTimes(1);
   });
 
-  it('waits 200 ms doubling up to 6400 ms between retries', () => {
-    expect(Array.from({ length: 10 }, (_, n) => firstReadRetryDelay(n))).toEqual([
-      200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400,
-    ]);
-  });
-
-  it('retries ten times while loading with the error, then shows the error', async () => {
+  it('retries ten times, 200 ms doubling up to 6400 ms apart, loading with the error, then shows it', async () => {
     const { controller, repository } = setUp();
     repository.restoreSession.mockRejectedValue(offline);
     controller.getState().start();
     await jest.advanceTimersByTimeAsync(0);
     expect(stateOf(controller)).toEqual({ status: 'loading', error: offline });
 
-    // 200 + 400 + 800 + 1600 + 3200 + 5 × 6400 ms = 38200 ms of waiting.
-    await jest.advanceTimersByTimeAsync(38_199);
-    expect(repository.restoreSession).toHaveBeenCalledTimes(10);
-    expect(controller.getState().status).toBe('loading');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(repository.restoreSession).toHaveBeenCalledTimes(11);
+    const pauses = [200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400];
+    for (const [done, pause] of pauses.entries()) {
+      await jest.advanceTimersByTimeAsync(pause - 1);
+      expect(repository.restoreSession).toHaveBeenCalledTimes(done + 1);
+      expect(controller.getState().status).toBe('loading');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(repository.restoreSession).toHaveBeenCalledTimes(done + 2);
+    }
     expect(stateOf(controller)).toEqual({ status: 'error', error: offline });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(repository.restoreSession).toHaveBeenCalledTimes(11);

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,6 +8,9 @@ import { aProduct } from '../../testing/catalog-fixtures';
 import { CatalogMessageCard } from './catalog-message-card';
 import { CatalogNetworkImage } from './catalog-network-image';
 import { CatalogProductCard } from './catalog-product-card';
+
+// Icons load their font once, after their first render; load it first so no update lands outside act.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const renderInTheme = (node: React.ReactElement) =>
   render(<PaperProvider theme={AppTheme.light}>{node}</PaperProvider>);

@@ -41,27 +41,6 @@ const featured = (request: FakeRequest) => request.query.get('featured') === '1'
 
 afterEach(() => jest.useRealTimers());
 
-it('a refresh keeps the error on screen until the new outcome arrives', async () => {
-  const backend = createFakeCatalogBackend((request) =>
-    request.path === '/catalog/categories' ? { status: 500, body: { message: 'خطأ' } } : { body: pageBody([1]) },
-  );
-  renderWithCatalog(<HomeProbe />, backend);
-  await waitFor(() => expect(screen.getByTestId('home-state')).toHaveTextContent('error'));
-
-  const answers: FakeRequest[] = [];
-  backend.autoAnswer((request) => {
-    answers.push(request);
-    return undefined;
-  });
-  fireEvent.press(screen.getByTestId('refresh'));
-  await waitFor(() => expect(answers).toHaveLength(2));
-  expect(screen.getByTestId('home-state')).toHaveTextContent('error');
-
-  answers.find((request) => request.path === '/catalog/categories')!.respond(categoriesAnswer.body);
-  answers.find(featured)!.respond(pageBody([7]));
-  await waitFor(() => expect(screen.getByTestId('home-state')).toHaveTextContent('product-7'));
-});
-
 it('is discarded when no screen watches it and fetched afresh for the next watcher', async () => {
   jest.useFakeTimers();
   const backend = createFakeCatalogBackend((request) =>

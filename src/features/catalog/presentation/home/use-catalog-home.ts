@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { CatalogHomeData } from '../../domain/catalog-results';
+import { catalogKeys, catalogQueryDefaults, newCatalogScreen } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
+import type { CatalogHomeData } from '../../domain/catalog-results';
 import { fetchCatalogHome } from './fetch-catalog-home';
-
-export const catalogHomeQueryKey = ['catalog', 'home'] as const;
 
 /** The home data as a screen sees it; a refresh keeps showing the previous data or error. */
 export type CatalogHomeState =
@@ -22,29 +21,31 @@ export type CatalogHome = {
 };
 
 /**
- * The home's data: fetched when a screen first watches it and discarded as soon as no
- * screen does (`gcTime: 0`), so the next watcher fetches afresh. Nothing refetches on its own.
+ * The home's data: fetched when a screen appears and discarded as soon as it goes (`gcTime: 0`),
+ * so the home of the next shell fetches afresh. Nothing refetches on its own.
  */
 export function useCatalogHome(): CatalogHome {
   const catalogRepository = useCatalogRepository();
+  const [screen] = useState(newCatalogScreen);
   const query = useQuery({
-    queryKey: catalogHomeQueryKey,
+    ...catalogQueryDefaults,
+    queryKey: catalogKeys.home(screen),
     queryFn: () => fetchCatalogHome(catalogRepository),
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
   });
   const { refetch } = query;
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
 
+  // A query without data goes back to pending while it refetches; the screen keeps the error.
+  const [lastError, setLastError] = useState<{ error: unknown } | null>(null);
+  if (query.status === 'error' && lastError?.error !== query.error) setLastError({ error: query.error });
+  if (query.status === 'success' && lastError !== null) setLastError(null);
+
   let state: CatalogHomeState;
   if (query.status === 'success') state = { status: 'data', data: query.data };
   else if (query.status === 'error') state = { status: 'error', error: query.error };
+  else if (lastError !== null) state = { status: 'error', error: lastError.error };
   else state = { status: 'loading' };
 
   return { state, isFetching: query.isFetching, refresh };

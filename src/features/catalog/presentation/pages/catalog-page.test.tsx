@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
 
 import { useMessageBarStore } from '@/core/ui';
 
@@ -31,9 +32,29 @@ function backendWith(products?: (request: FakeRequest) => { body: unknown; statu
 const firstPage = () => ({ body: pageBody(range(1, 12), { total: 30, has_more_pages: true }) });
 
 async function open(backend: FakeCatalogBackend, props: Parameters<typeof CatalogPage>[0] = {}) {
-  renderWithCatalog(<CatalogPage {...props} />, backend);
+  const rendered = renderWithCatalog(<CatalogPage {...props} />, backend);
   await flush();
+  return rendered;
 }
+
+/** Answers page 1 with 12 of 30 products, page 2 with the next 12; other pages wait. */
+const twoPages = (request: FakeRequest) => {
+  const page = Number(request.query.get('page'));
+  if (page === 1) return firstPage();
+  if (page === 2) return { body: pageBody(range(13, 12), { current_page: 2, total: 30, has_more_pages: true }) };
+  return undefined;
+};
+
+function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('catalog-product-list').props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+const pages = (backend: FakeCatalogBackend) => backend.productRequests().map((request) => request.query.get('page'));
+/** The products the grid holds (it mounts only the first few cards). */
+const gridIds = (list = screen.UNSAFE_getByType(FlatList)) =>
+  (list.props.data as { id: number }[]).map((product) => product.id);
+const barText = () => useMessageBarStore.getState().current?.text ?? null;
 
 const lastProductRequest = (backend: FakeCatalogBackend) => backend.productRequests().at(-1)!;
 const queryOf = (request: FakeRequest) => Object.fromEntries(request.query.entries());
@@ -243,6 +264,188 @@ describe('filters', () => {
     expect(screen.getByTestId('catalog-sort-label')).toHaveTextContent('الأحدث');
     expect(screen.getByText('جميع المنتجات')).toBeTruthy();
   });
+});
+
+describe('refresh', () => {
+  it('loads page 1 alone and shows it in place of every page loaded before', async () => {
+    const backend = backendWith(twoPages);
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    expect(gridIds()).toEqual(range(1, 24));
+
+    backend.autoAnswer((request) => (request.path === '/catalog/categories' ? { body: categories } : undefined));
+    pullToRefresh();
+    await flush();
+    expect(pages(backend)).toEqual(['1', '2', '1']);
+    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-1')).toBeNull();
+    // The chips and the count stay while the grid reloads.
+    expect(screen.getByText('30 منتج')).toBeTruthy();
+    expect(screen.getByTestId('catalog-category-chip-1')).toBeTruthy();
+
+    lastProductRequest(backend).respond(pageBody(range(1, 12), { total: 30, has_more_pages: true }));
+    await flush();
+    expect(gridIds()).toEqual(range(1, 12));
+    expect(screen.getByTestId('catalog-product-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a failed refresh shows every page loaded before again, and paging goes on after them', async () => {
+    const backend = backendWith(twoPages);
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+
+    backend.autoAnswer((request) =>
+      request.path === '/catalog/categories' ? { body: categories } : { status: 503, body: { message: 'متوقف' } },
+    );
+    pullToRefresh();
+    await flush();
+    expect(gridIds()).toEqual(range(1, 24));
+    expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
+    expect(barText()).toBeNull();
+
+    scrollNearEnd(0);
+    await flush();
+    expect(pages(backend)).toEqual(['1', '2', '1', '3']);
+  });
+
+  it('a pull while the first page loads starts a new load, and the older answer is dropped', async () => {
+    const backend = backendWith();
+    await open(backend);
+    pullToRefresh();
+    await flush();
+    const [older, newer] = backend.productRequests();
+    expect(newer).toBeDefined();
+
+    older!.respond(pageBody([20]));
+    await flush();
+    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    newer!.respond(pageBody([30]));
+    await flush();
+    expect(screen.getByTestId('catalog-product-card-product-30')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
+  });
+});
+
+describe('answers that come too late change nothing', () => {
+  it('a search typed just before leaving is never sent', async () => {
+    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
+    const { rerenderWith } = await open(backend);
+    scrollNearEnd(0);
+    // Typed and taken back while page 2 loads: the pending load would ask for page 1 again.
+    fireEvent.changeText(screen.getByTestId('catalog-search-input'), 'ز');
+    fireEvent.changeText(screen.getByTestId('catalog-search-input'), '');
+    rerenderWith(<View />);
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(pages(backend)).toEqual(['1', '2']);
+  });
+
+  it('an answer for older filters that arrives while newer ones load keeps the spinner', async () => {
+    const backend = backendWith();
+    await open(backend);
+    backend.productRequests()[0]!.respond(pageBody([1]));
+    await flush();
+
+    fireEvent.press(screen.getByTestId('catalog-category-chip-1'));
+    fireEvent.press(screen.getByTestId('catalog-category-chip-2'));
+    await flush();
+    const [, older, newer] = backend.productRequests();
+    older!.respond(pageBody([20]));
+    await flush();
+    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
+
+    // The newer load fails: the products of the last load that counted come back, not the late ones.
+    newer!.respond({ message: 'متوقف' }, 503);
+    await flush();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
+    expect(screen.getByTestId('catalog-category-chip-2')).toBeSelected();
+  });
+
+  type Rendered = Awaited<ReturnType<typeof open>>;
+  it.each([
+    ['the screen has gone', ({ rerenderWith }: Rendered) => rerenderWith(<View />)],
+    ['a refresh began', () => pullToRefresh()],
+  ])('a further page that fails after %s shows no message', async (_case, change) => {
+    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
+    const rendered = await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    const further = lastProductRequest(backend);
+    expect(further.query.get('page')).toBe('2');
+
+    change(rendered);
+    await flush();
+    further.respond({ message: 'متوقف' }, 503);
+    await flush();
+    expect(barText()).toBeNull();
+  });
+
+  it('a further page for older filters that settles after the newer ones failed a page adds no message', async () => {
+    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    const older = lastProductRequest(backend);
+
+    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
+    await flush();
+    scrollNearEnd(0);
+    await flush();
+    lastProductRequest(backend).respond({ message: 'متوقف' }, 503);
+    await flush();
+    expect(barText()).toBe('متوقف');
+    act(() => useMessageBarStore.getState().hide());
+
+    older.respond({ message: 'قديم' }, 503);
+    await flush();
+    expect(barText()).toBeNull();
+  });
+
+  it('a further page that arrives after a refresh began is not added', async () => {
+    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
+    await open(backend);
+    scrollNearEnd(0);
+    await flush();
+    const further = lastProductRequest(backend);
+    backend.autoAnswer((request) => (request.path === '/catalog/categories' ? { body: categories } : undefined));
+    pullToRefresh();
+    await flush();
+    further.respond(pageBody(range(13, 12), { current_page: 2, total: 30, has_more_pages: true }));
+    await flush();
+    lastProductRequest(backend).respond(pageBody(range(1, 12), { total: 30, has_more_pages: true }));
+    await flush();
+    expect(gridIds()).toEqual(range(1, 12));
+  });
+});
+
+it('two catalogue screens with the same filters load and page on their own', async () => {
+  const backend = backendWith(twoPages);
+  renderWithCatalog(
+    <>
+      <CatalogPage />
+      <CatalogPage standalone />
+    </>,
+    backend,
+  );
+  await flush();
+  expect(pages(backend)).toEqual(['1', '1']);
+  const [, pushed] = screen.getAllByTestId('catalog-product-list');
+  fireEvent.scroll(pushed!, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  await flush();
+  expect(pages(backend)).toEqual(['1', '1', '2']);
+  const [tabGrid, pushedGrid] = screen.UNSAFE_getAllByType(FlatList);
+  expect(gridIds(tabGrid)).toEqual(range(1, 12));
+  expect(gridIds(pushedGrid)).toEqual(range(1, 24));
 });
 
 describe('failures', () => {

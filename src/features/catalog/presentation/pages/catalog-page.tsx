@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,16 +18,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { AppText, AppTextField, FieldIconButton, Gap, showMessage } from '@/core/ui';
+import { AppText, AppTextField, FieldIconButton, Gap } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
-import { useCatalogRepository } from '../../data/catalog-services';
-import { CatalogBrowsingController, type CatalogBrowsingState } from '../browsing/catalog-browsing-controller';
 import { CatalogChip } from '../browsing/catalog-chip';
 import { CatalogIntroCard } from '../browsing/catalog-intro-card';
 import { CatalogSortMenu } from '../browsing/catalog-sort-menu';
 import { removeClippedSubviews } from '../browsing/list-tuning';
 import { useReturnScroll } from '../browsing/use-return-scroll';
+import {
+  useCatalogBrowsing,
+  type CatalogBrowsingActions,
+  type CatalogBrowsingState,
+} from '../browsing/use-catalog-browsing';
 import { openProductDetails } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
@@ -52,43 +55,28 @@ function columnsFor(width: number): number {
 
 /** The product catalogue: search, category chips, availability, sort and a paged grid. */
 export function CatalogPage({ initialQuery, initialCategory, standalone = false }: CatalogPageProps) {
-  const catalogRepository = useCatalogRepository();
-  const [controller] = useState(
-    () =>
-      new CatalogBrowsingController(catalogRepository, {
-        initialQuery,
-        initialCategory,
-        onLoadMoreFailed: showMessage,
-      }),
-  );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const { state, actions } = useCatalogBrowsing({ initialQuery, initialCategory });
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState<number | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const viewport = useRef({ height: 0, offset: 0, content: 0 });
   const listRef = useRef<FlatList<CatalogProduct>>(null);
   const returnScroll = useReturnScroll(
     useCallback((offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }), []),
   );
 
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
+  // The pull ends with the load it started (which is running by the pull's own render).
+  if (pulling && !state.isLoading) setPulling(false);
 
   const columns = columnsFor(listWidth ?? window.width);
   const tileWidth =
     (Math.max(0, (listWidth ?? window.width) - horizontalPadding * 2) - tileGap * (columns - 1)) / columns;
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.loadInitial();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
+  const refresh = useCallback(() => {
+    setPulling(true);
+    actions.reload();
+  }, [actions]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,9 +84,9 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
       // A covered screen in the browser is display: none: its scroll events say nothing.
       if (layoutMeasurement.height === 0 || returnScroll.isRestoring(contentOffset.y)) return;
       viewport.current = { height: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
-      controller.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
+      actions.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
     },
-    [controller, returnScroll],
+    [actions, returnScroll],
   );
 
   // Content that does not fill the viewport cannot be scrolled, so no scroll would ever ask for more.
@@ -107,9 +95,9 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
       viewport.current.content = height;
       returnScroll.contentChanged();
       const { height: visible } = viewport.current;
-      if (visible > 0 && height <= visible + 1) controller.handleScroll(height - visible);
+      if (visible > 0 && height <= visible + 1) actions.handleScroll(height - visible);
     },
-    [controller, returnScroll],
+    [actions, returnScroll],
   );
 
   const onLayout = useCallback(
@@ -127,8 +115,6 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     [tileWidth],
   );
 
-  const shownProducts = state.isLoading ? noProducts : state.products;
-
   return (
     <View style={[styles.page, !standalone && { paddingTop: insets.top }]} testID="catalog-page">
       {standalone ? (
@@ -138,7 +124,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
           <Tooltip title="تحديث">
             <Appbar.Action
               icon="refresh"
-              onPress={() => void controller.loadInitial()}
+              onPress={actions.reload}
               accessibilityLabel="تحديث"
               testID="catalog-refresh"
             />
@@ -149,14 +135,24 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         ref={listRef}
         key={`columns-${columns}`}
         testID="catalog-product-list"
-        data={shownProducts}
+        data={state.products}
         numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderItem}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={<CatalogHeader state={state} controller={controller} />}
-        ListEmptyComponent={<ProductsArea state={state} controller={controller} />}
+        ListHeaderComponent={
+          <CatalogHeader
+            searchText={state.searchText}
+            categories={state.categories}
+            selectedCategory={state.selectedCategory}
+            sort={state.sort}
+            inStockOnly={state.inStockOnly}
+            count={state.count}
+            actions={actions}
+          />
+        }
+        ListEmptyComponent={<ProductsArea state={state} actions={actions} />}
         ListFooterComponent={<Footer loadingMore={state.isLoadingMore} />}
         contentContainerStyle={styles.content}
         onLayout={onLayout}
@@ -173,7 +169,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         removeClippedSubviews={removeClippedSubviews}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={pulling}
             onRefresh={refresh}
             colors={[AppColors.primary]}
             tintColor={AppColors.primary}
@@ -191,8 +187,6 @@ export function CatalogRoute() {
 }
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? null;
-
-const noProducts: readonly CatalogProduct[] = [];
 
 const productKey = (product: CatalogProduct, index: number) => `${product.slug}#${index}`;
 
@@ -221,30 +215,28 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
   );
 }
 
-type SectionProps = { state: CatalogBrowsingState; controller: CatalogBrowsingController };
+type HeaderProps = Pick<
+  CatalogBrowsingState,
+  'searchText' | 'categories' | 'selectedCategory' | 'sort' | 'inStockOnly' | 'count'
+> & { actions: CatalogBrowsingActions };
 
-// A missing paging block reads as total 0; the products on hand are then the better count.
-const resultCount = (state: SectionProps['state']) => Math.max(state.pagination?.total ?? 0, state.products.length);
-
-// The header changes with the filters, not with every page: skip its re-render while paging.
-const sameHeader = (a: SectionProps, b: SectionProps) =>
-  a.controller === b.controller &&
-  a.state.searchText === b.state.searchText &&
-  a.state.categories === b.state.categories &&
-  a.state.selectedCategory === b.state.selectedCategory &&
-  a.state.sort === b.state.sort &&
-  a.state.inStockOnly === b.state.inStockOnly &&
-  resultCount(a.state) === resultCount(b.state);
-
-const CatalogHeader = memo(function CatalogHeader({ state, controller }: SectionProps) {
-  const count = resultCount(state);
+// Memoised: the header changes with the filters, not with every page.
+const CatalogHeader = memo(function CatalogHeader({
+  searchText,
+  categories,
+  selectedCategory,
+  sort,
+  inStockOnly,
+  count,
+  actions,
+}: HeaderProps) {
   return (
     <View style={styles.header}>
       <CatalogIntroCard />
       <AppTextField
-        value={state.searchText}
-        onChangeText={(text) => controller.onSearchChanged(text)}
-        onSubmitEditing={() => void controller.submitSearch()}
+        value={searchText}
+        onChangeText={actions.changeSearch}
+        onSubmitEditing={actions.submitSearch}
         placeholder="ابحث بالاسم أو العلامة أو الرمز..."
         returnKeyType="search"
         enterKeyHint="search"
@@ -254,17 +246,17 @@ const CatalogHeader = memo(function CatalogHeader({ state, controller }: Section
         accessibilityLabel="البحث في المنتجات"
         testID="catalog-search-input"
         trailing={
-          state.searchText !== '' ? (
+          searchText !== '' ? (
             <FieldIconButton
               icon="close"
-              onPress={() => void controller.clearSearch()}
+              onPress={actions.clearSearch}
               accessibilityLabel="مسح البحث"
               testID="catalog-search-clear"
             />
           ) : undefined
         }
       />
-      {state.categories.length > 0 ? (
+      {categories.length > 0 ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -275,16 +267,16 @@ const CatalogHeader = memo(function CatalogHeader({ state, controller }: Section
           <CatalogChip
             label="الكل"
             icon="apps"
-            selected={state.selectedCategory === null}
-            onPress={() => controller.selectCategory(null)}
+            selected={selectedCategory === null}
+            onPress={() => actions.selectCategory(null)}
             testID="catalog-category-chip-all"
           />
-          {state.categories.map((category) => (
+          {categories.map((category) => (
             <CatalogChip
               key={`${category.id}-${category.slug}`}
               label={`${category.name} (${category.visibleProductsCount})`}
-              selected={category.slug === state.selectedCategory}
-              onPress={() => controller.selectCategory(category.slug)}
+              selected={category.slug === selectedCategory}
+              onPress={() => actions.selectCategory(category.slug)}
               testID={`catalog-category-chip-${category.id}`}
             />
           ))}
@@ -295,15 +287,15 @@ const CatalogHeader = memo(function CatalogHeader({ state, controller }: Section
           label="المتوفر فقط"
           icon="package-variant-closed"
           tone="stock"
-          selected={state.inStockOnly}
-          onPress={() => controller.toggleInStock(!state.inStockOnly)}
+          selected={inStockOnly}
+          onPress={() => actions.toggleInStock(!inStockOnly)}
           testID="catalog-availability-toggle"
         />
-        <CatalogSortMenu sort={state.sort} onSelect={(key) => controller.setSort(key)} />
+        <CatalogSortMenu sort={sort} onSelect={actions.setSort} />
       </View>
       <View style={styles.heading}>
         <AppText variant="titleMedium" testID="catalog-result-title">
-          {state.selectedCategory === null ? 'جميع المنتجات' : 'منتجات التصنيف'}
+          {selectedCategory === null ? 'جميع المنتجات' : 'منتجات التصنيف'}
         </AppText>
         <AppText bold color={AppColors.darkGreen} testID="catalog-result-count">
           {`${formatCatalogCount(count)} منتج`}
@@ -311,10 +303,12 @@ const CatalogHeader = memo(function CatalogHeader({ state, controller }: Section
       </View>
     </View>
   );
-}, sameHeader);
+});
 
 /** What stands in for the grid: the spinner, the error card or the no-results card. */
-function ProductsArea({ state, controller }: SectionProps) {
+type AreaProps = { state: CatalogBrowsingState; actions: CatalogBrowsingActions };
+
+function ProductsArea({ state, actions }: AreaProps) {
   if (state.isLoading) {
     return (
       <View style={[styles.area, styles.areaCentered]}>
@@ -322,10 +316,10 @@ function ProductsArea({ state, controller }: SectionProps) {
       </View>
     );
   }
-  return <View style={styles.area}>{emptyBody(state, controller)}</View>;
+  return <View style={styles.area}>{emptyBody(state, actions)}</View>;
 }
 
-function emptyBody(state: CatalogBrowsingState, controller: CatalogBrowsingController) {
+function emptyBody(state: CatalogBrowsingState, actions: CatalogBrowsingActions) {
   if (state.errorMessage !== null) {
     return (
       <CatalogMessageCard
@@ -333,7 +327,7 @@ function emptyBody(state: CatalogBrowsingState, controller: CatalogBrowsingContr
         title="تعذر تحميل المنتجات"
         message={state.errorMessage}
         actionLabel="إعادة المحاولة"
-        onAction={() => void controller.loadInitial()}
+        onAction={actions.reload}
         testID="catalog-error"
       />
     );
@@ -344,7 +338,7 @@ function emptyBody(state: CatalogBrowsingState, controller: CatalogBrowsingContr
       title="لا توجد منتجات مطابقة"
       message="جرّب تغيير البحث أو التصنيف أو فلتر التوفر."
       actionLabel="إظهار جميع المنتجات"
-      onAction={() => controller.showAllProducts()}
+      onAction={actions.showAllProducts}
       testID="catalog-empty"
     />
   );

@@ -68,6 +68,35 @@ it('a failed refresh keeps the product and shows the amber notice', async () => 
   expect(screen.queryByTestId('product-refresh-notice')).toBeNull();
 });
 
+it('a pull while a load runs starts another; the newer load wins and the gallery starts over', async () => {
+  const backend = createFakeCatalogBackend();
+  await open(backend);
+  expect(screen.getByTestId('product-details-refresh')).toBeDisabled();
+  act(() => {
+    screen.getByTestId('product-details-scroll').props.refreshControl.props.onRefresh();
+  });
+  await flush();
+  const [older, newer] = backend.requests;
+  expect(newer).toBeDefined();
+
+  const images = [1, 2].map((id) => ({ id, url: `https://img.test/${id}.png` }));
+  newer!.respond(detailsBody(productBody(5, { display_name: 'الأحدث', images })));
+  await flush();
+  older!.respond(detailsBody(productBody(5, { display_name: 'الأقدم' })));
+  await flush();
+  expect(screen.getByText('الأحدث')).toBeTruthy();
+  expect(screen.queryByText('الأقدم')).toBeNull();
+  expect(screen.getByTestId('product-details-refresh')).toBeEnabled();
+  expect(screen.getByTestId('product-details-scroll').props.refreshControl.props.refreshing).toBe(false);
+
+  fireEvent.press(screen.getByTestId('product-gallery-thumb-1'));
+  expect(screen.getByTestId('product-gallery-thumb-1')).toBeSelected();
+  backend.autoAnswer(() => ({ body: detailsBody(productBody(5, { display_name: 'الأحدث', images })) }));
+  fireEvent.press(screen.getByTestId('product-details-refresh'));
+  await flush();
+  expect(screen.getByTestId('product-gallery-thumb-0')).toBeSelected();
+});
+
 it('without a product, a failure shows the unavailable card whose retry loads again', async () => {
   const backend = createFakeCatalogBackend(() => ({ body: detailsBody('x' as never) }));
   await open(backend, <ProductDetailsPage slug="product-5" />);

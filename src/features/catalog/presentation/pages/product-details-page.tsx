@@ -1,19 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppText, Gap } from '@/core/ui';
+import { userMessage } from '@/core/network';
+import { AppText, Gap, useIsMounted } from '@/core/ui';
+
+import { catalogKeys, catalogQueryDefaults } from '../../data/catalog-keys';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
+import type { CatalogProductDetailsResult } from '../../domain/catalog-results';
 import { useCatalogRepository } from '../../data/catalog-services';
 import { openProductDetails, takeHandedOverProduct } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
 import { CatalogProductCard } from '../components/catalog-product-card';
-import { ProductDetailsController } from '../details/product-details-controller';
 import { ProductGallery } from '../details/product-gallery';
 import {
   DescriptionCard,
@@ -30,35 +34,44 @@ export type ProductDetailsPageProps = {
   initialProduct?: CatalogProduct | null;
 };
 
+const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل تفاصيل المنتج.';
+const noProducts: readonly CatalogProduct[] = [];
+
 /** One product: gallery, prices and stock, technical data, description and similar products. */
 export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetailsPageProps) {
   const catalogRepository = useCatalogRepository();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new ProductDetailsController(catalogRepository, slug, initialProduct));
-  const { product, relatedProducts, isLoading, errorMessage, selectedImageIndex, loads } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getState,
-    controller.getState,
-  );
+  const isMounted = useIsMounted();
+  // Seeded with the tapped card's record, shown until the details arrive (and kept if they fail).
+  const query = useQuery<CatalogProductDetailsResult>({
+    ...catalogQueryDefaults,
+    queryKey: catalogKeys.details(slug),
+    queryFn: () => catalogRepository.productDetails(slug),
+    initialData: initialProduct ? { product: initialProduct, relatedProducts: noProducts } : undefined,
+    refetchOnMount: 'always',
+  });
+  const { data, refetch, isFetching: isLoading } = query;
+  const product = data?.product ?? null;
+  const relatedProducts = data?.relatedProducts ?? noProducts;
+  const errorMessage = !isLoading && query.isError ? userMessage(query.error, unexpectedFailure) : null;
+
+  // Each loaded record puts the gallery back on its first picture.
+  const [galleryFor, setGalleryFor] = useState(data);
+  const [loads, setLoads] = useState(0);
+  const [selectedImageIndex, setSelectedImageIndex] = useState(0);
+  if (data !== galleryFor) {
+    setGalleryFor(data);
+    setLoads(loads + 1);
+    setSelectedImageIndex(0);
+  }
+
   const [pulling, setPulling] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    controller.attach();
-    return () => {
-      shown.current = false;
-      controller.detach();
-    };
-  }, [controller]);
-
-  const loadDetails = useCallback(() => controller.loadDetails(), [controller]);
-
+  const loadDetails = useCallback(() => void refetch(), [refetch]);
   const pullToRefresh = useCallback(async () => {
     setPulling(true);
-    await controller.loadDetails();
-    if (shown.current) setPulling(false);
-  }, [controller]);
+    await refetch();
+    if (isMounted()) setPulling(false);
+  }, [refetch, isMounted]);
 
   const rows = product ? technicalRows(product) : [];
   const descriptionText = product?.description ?? product?.shortDescription ?? null;
@@ -72,7 +85,7 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
           <Appbar.Action
             icon="refresh"
             disabled={isLoading}
-            onPress={() => void loadDetails()}
+            onPress={loadDetails}
             accessibilityLabel="تحديث"
             testID="product-details-refresh"
           />
@@ -88,7 +101,7 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
               title="تعذر فتح المنتج"
               message={errorMessage ?? 'بيانات المنتج غير متاحة حاليًا.'}
               actionLabel="إعادة المحاولة"
-              onAction={() => void loadDetails()}
+              onAction={loadDetails}
               testID="product-details-unavailable"
             />
           )}
@@ -123,7 +136,7 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
               resetKey={loads}
               product={product}
               selectedIndex={selectedImageIndex}
-              onSelectedIndexChange={(index) => controller.selectImage(index)}
+              onSelectedIndexChange={setSelectedImageIndex}
             />
             <ProductMainInformation product={product} />
             {errorMessage !== null ? <RefreshFailedNotice message={errorMessage} /> : null}

@@ -1,8 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { createTourTargetKey } from '@/core/onboarding';
-import { categoriesBody, homeBackend, pageBody } from '@/features/catalog/testing/fake-catalog-backend';
+import {
+  categoriesBody,
+  homeBackend,
+  pageBody,
+  type FakeRequest,
+} from '@/features/catalog/testing/fake-catalog-backend';
 import { advance } from '@/testing/advance';
 import { renderWithServices } from '@/testing/render-with-services';
 
@@ -19,12 +24,36 @@ function openHome(props: { session?: HomeSession | null; backend?: ReturnType<ty
   const onOpenCatalog = jest.fn();
   const onOpenAccount = jest.fn();
   const backend = props.backend ?? homeBackend();
-  const rendered = renderWithServices(
-    <CustomerHomePage session={props.session} onOpenCatalog={onOpenCatalog} onOpenAccount={onOpenAccount} {...keys} />,
-    { catalogRepository: backend.repository },
+  const home = (session: HomeSession | null | undefined, key = 'home') => (
+    <CustomerHomePage
+      key={key}
+      session={session}
+      onOpenCatalog={onOpenCatalog}
+      onOpenAccount={onOpenAccount}
+      {...keys}
+    />
   );
-  return { ...rendered, backend, onOpenCatalog, onOpenAccount };
+  const rendered = renderWithServices(home(props.session), { catalogRepository: backend.repository });
+  return { ...rendered, home, backend, onOpenCatalog, onOpenAccount };
 }
+
+/** Holds every request until the test answers it. */
+function holdRequests(backend: ReturnType<typeof homeBackend>) {
+  const held: FakeRequest[] = [];
+  backend.autoAnswer((request) => {
+    held.push(request);
+    return undefined;
+  });
+  return held;
+}
+
+const sectionsShown = () => ({
+  categoriesError: screen.queryByTestId('home-categories-retry') !== null,
+  featuredError: screen.queryByTestId('home-featured-error') !== null,
+  categories: screen.queryByTestId('home-categories-strip') !== null,
+  featured: screen.queryByTestId('home-featured-strip') !== null,
+  spinners: screen.queryAllByLabelText('جارٍ التحميل').length,
+});
 
 const lastPush = () => jest.mocked(router.push).mock.calls.at(-1)?.[0];
 
@@ -106,5 +135,76 @@ describe('CustomerHomePage', () => {
     expect(await screen.findByTestId('home-category-category-7')).toBeOnTheScreen();
     expect(screen.getByTestId('home-featured-product-9')).toBeOnTheScreen();
     expect(screen.queryByText('تعذر تحميل الكتالوج')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the retry button',
+      () => fireEvent.press(screen.getByTestId('home-featured-error').findByProps({ accessibilityRole: 'button' })),
+    ],
+    ['a pull', () => screen.getByTestId('customer-home-page').props.refreshControl.props.onRefresh()],
+  ])('after a failure, %s keeps both error displays until the answer comes', async (_case, retry) => {
+    const backend = homeBackend({ failCategories: true });
+    openHome({ backend });
+    await advance(0);
+    const held = holdRequests(backend);
+
+    act(() => {
+      retry();
+    });
+    await advance(0);
+    expect(held.length).toBeGreaterThan(0);
+    expect(sectionsShown()).toEqual({
+      categoriesError: true,
+      featuredError: true,
+      categories: false,
+      featured: false,
+      spinners: 0,
+    });
+
+    for (const request of held) {
+      request.respond(
+        request.path === '/catalog/categories' ? categoriesBody([{ id: 7, name: 'أطفال' }]) : pageBody([9]),
+      );
+    }
+    await advance(0);
+    expect(sectionsShown()).toMatchObject({
+      categoriesError: false,
+      featuredError: false,
+      categories: true,
+      featured: true,
+    });
+  });
+
+  it('a pull keeps the sections on screen until the new ones arrive', async () => {
+    const { backend } = openHome();
+    await advance(0);
+    const held = holdRequests(backend);
+    act(() => {
+      screen.getByTestId('customer-home-page').props.refreshControl.props.onRefresh();
+    });
+    await advance(0);
+    expect(held.length).toBeGreaterThan(0);
+    expect(sectionsShown()).toMatchObject({ categories: true, featured: true, spinners: 0 });
+  });
+
+  it('the home of a new shell (after sign-in or sign-out) loads its data afresh', async () => {
+    const { backend, rerenderWith, home } = openHome();
+    await advance(0);
+    expect(screen.getByTestId('home-featured-product-1')).toBeOnTheScreen();
+    const before = backend.requests.length;
+
+    backend.autoAnswer((request) =>
+      request.path === '/catalog/categories'
+        ? { body: categoriesBody([{ id: 7, name: 'أطفال' }]) }
+        : { body: pageBody([9]) },
+    );
+    // The gate builds the other shell in place: the old home goes as the new one comes.
+    rerenderWith(home(session, 'customer-shell'));
+    expect(sectionsShown()).toMatchObject({ categories: false, featured: false, spinners: 2 });
+    await advance(0);
+    expect(backend.requests.length).toBeGreaterThan(before);
+    expect(screen.getByTestId('home-featured-product-9')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-featured-product-1')).not.toBeOnTheScreen();
   });
 });

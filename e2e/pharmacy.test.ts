@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import { seedAccounts } from '../dev-api/seed/accounts';
+
+import { signIn } from './browsing-support';
+import { expect, screenshot, test } from './support';
+
+const cancelledMessage = 'تم إلغاء طلب تأمين النواقص بنجاح.';
+const createdMessage = 'تم إرسال طلب تأمين النواقص بنجاح، وهو الآن بانتظار المراجعة.';
+
+/** Marks the pharmacy tour as seen, so it does not cover the dashboard. */
+async function skipPharmacyTour(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('nuvela_tour_pharmacy-home_v1_completed', 'true'));
+}
+
+async function openRequests(page: Page) {
+  await signIn(page, seedAccounts.approvedPharmacy);
+  await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  await page.getByTestId('pharmacy-home-requests').click();
+  await expect(page.getByTestId('stock-request-card-17')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`stock-request-card-${id}`);
+
+test.describe('the pharmacy and its stock requests', () => {
+  test.beforeEach(async ({ page }) => skipPharmacyTour(page));
+
+  test('reads its dashboard, filters and pages its requests, then cancels a pending one', async ({ page }) => {
+    await signIn(page, seedAccounts.approvedPharmacy);
+    const home = page.getByTestId('pharmacy-home-page');
+    await expect(home).toBeVisible();
+    await expect(home.getByTestId('pharmacy-home-greeting')).toHaveText(`أهلًا ${seedAccounts.approvedPharmacy.name}`);
+    for (const text of ['الخدمات السريعة', 'حالة الحساب', 'معلومات الصيدلية', 'موثقة', 'متاح']) {
+      await expect(home.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await screenshot(page, 'pharmacy-home');
+
+    await page.getByTestId('pharmacy-home-requests').click();
+    const list = page.getByTestId('stock-requests-page');
+    await expect(card(page, 17)).toBeVisible();
+    await expect(page.getByTestId('stock-requests-total')).toHaveText('15');
+    await expect(list.locator('[data-testid^="stock-request-card-"]')).toHaveCount(12);
+    await screenshot(page, 'stock-requests-list');
+
+    await page.getByTestId('stock-requests-status-filter').click();
+    await expect(page.getByTestId('stock-requests-status-filter-option-cancelled')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'stock-requests-status-menu');
+    await page.getByTestId('stock-requests-status-filter-option-ready').click();
+    await expect(page.getByTestId('stock-requests-status-filter-face')).toHaveText('الحالة: جاهز');
+    await expect(list.locator('[data-testid^="stock-request-card-"]')).toHaveCount(2);
+    await expect(card(page, 14)).toBeVisible();
+    await expect(card(page, 7)).toBeVisible();
+    await expect(page.getByTestId('stock-requests-total')).toHaveText('2');
+    await screenshot(page, 'stock-requests-filtered');
+
+    await page.getByTestId('stock-requests-status-filter').click();
+    await page.getByTestId('stock-requests-status-filter-option-__all__').click();
+    await expect(list.locator('[data-testid^="stock-request-card-"]')).toHaveCount(12);
+    await page.getByTestId('stock-requests-load-more').click();
+    await expect(list.locator('[data-testid^="stock-request-card-"]')).toHaveCount(15);
+    await expect(card(page, 1)).toBeVisible();
+    await expect(page.getByTestId('stock-requests-load-more')).toHaveCount(0);
+    await screenshot(page, 'stock-requests-last-page');
+
+    await card(page, 17).click();
+    const details = page.getByTestId('stock-request-details-page');
+    await expect(details.getByTestId('stock-request-number')).toHaveText('SR-2025-0017');
+    await expect(details.getByTestId('stock-request-item-1')).toBeVisible();
+    await expect(page.getByTestId('stock-request-cancel')).toBeVisible();
+    await screenshot(page, 'stock-request-details');
+
+    await page.getByTestId('stock-request-cancel').click();
+    await expect(page.getByText('إلغاء الطلب؟')).toBeVisible();
+    await screenshot(page, 'stock-request-cancel-dialog');
+    await page.getByTestId('stock-request-cancel-confirm').click();
+
+    await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+    await expect(page.getByTestId('message-bar')).toContainText(cancelledMessage);
+    await expect(card(page, 17)).toContainText('ملغى');
+    await expect(card(page, 17)).not.toContainText('قابل للإلغاء');
+    // Paging restarted at page 1.
+    await expect(list.locator('[data-testid^="stock-request-card-"]')).toHaveCount(12);
+    await screenshot(page, 'stock-requests-after-cancel');
+  });
+
+  test('composes a two-item urgent request with Arabic-Indic digits and finds it first in the list', async ({
+    page,
+  }) => {
+    await openRequests(page);
+    await page.getByTestId('stock-requests-fab').click();
+    await expect(page.getByTestId('create-stock-request-page')).toBeVisible();
+    await screenshot(page, 'stock-request-create');
+
+    // A send with a missing name stays local and marks the field.
+    await page.getByTestId('stock-item-1-name').fill('');
+    await page.getByTestId('create-stock-request-submit').click();
+    await expect(page.getByTestId('create-stock-request-error-text')).toHaveText('يرجى إدخال اسم الصنف.');
+    await screenshot(page, 'stock-request-create-invalid');
+
+    await page.getByTestId('create-stock-request-priority-urgent').click();
+    await page.getByTestId('create-stock-request-notes').fill('نحتاج الأصناف قبل نهاية الأسبوع.');
+    await page.getByTestId('stock-item-1-name').fill('بانادول 500');
+    await page.getByTestId('stock-item-1-quantity').fill('١٢abc');
+    await expect(page.getByTestId('stock-item-1-quantity')).toHaveValue('١٢');
+    await page.getByTestId('create-stock-request-add-item').click();
+    await page.getByTestId('stock-item-2-name').fill('أموكسيسيلين 250');
+    await page.getByTestId('stock-item-2-scientific-name').fill('Amoxicillin');
+    await page.getByTestId('stock-item-2-quantity').fill('3');
+    await page.getByTestId('stock-item-2-unit').fill('شريط');
+    await expect(page.getByTestId('create-stock-request-count')).toHaveText('2 من 30 صنف');
+    await screenshot(page, 'stock-request-create-filled');
+    await page.getByTestId('create-stock-request-submit').click();
+
+    await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+    await expect(page.getByTestId('message-bar')).toContainText(createdMessage);
+    const first = page.locator('[data-testid^="stock-request-card-"]').first();
+    await expect(first).toHaveAttribute('data-testid', 'stock-request-card-18');
+    await expect(first).toContainText('عاجل');
+    await expect(first).toContainText('2 صنف');
+    await expect(page.getByTestId('stock-requests-total')).toHaveText('16');
+    await screenshot(page, 'stock-requests-after-create');
+
+    await first.click();
+    await expect(page.getByTestId('stock-request-item-1')).toContainText('12 علبة');
+    await expect(page.getByTestId('stock-request-item-2')).toContainText('3 شريط');
+    await expect(page.getByTestId('stock-request-notes')).toContainText('نحتاج الأصناف قبل نهاية الأسبوع.');
+    await screenshot(page, 'stock-request-created-details');
+  });
+
+  test('a pharmacy without the capability taps the first card and gets the message bar', async ({ page }) => {
+    await signIn(page, seedAccounts.pharmacyWithoutStockRequests);
+    await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+    await expect(page.getByTestId('pharmacy-home-requests-badge')).toHaveText('موقوفة');
+    await page.getByTestId('pharmacy-home-requests').click();
+    await expect(page.getByTestId('message-bar')).toContainText('هذه الخدمة غير متاحة لهذا الحساب حاليًا.');
+    await expect(page.getByTestId('stock-requests-page')).toHaveCount(0);
+    await screenshot(page, 'pharmacy-home-without-capability');
+  });
+});
+
+test('the pharmacy home offers its tour once, and replays it on request', async ({ page }) => {
+  await signIn(page, seedAccounts.approvedPharmacy);
+  await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  const overlay = page.getByTestId('spotlight-overlay');
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('تأمين النواقص');
+  await screenshot(page, 'pharmacy-home-tour');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('دليل المنتجات');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('الحساب وبيانات الصيدلية');
+  await overlay.getByTestId('spotlight-next').click();
+  await expect(overlay).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await expect(overlay).toHaveCount(0);
+
+  await page.getByTestId('pharmacy-home-replay-tour').click();
+  await expect(overlay.getByTestId('spotlight-title')).toHaveText('تأمين النواقص');
+});

@@ -1,0 +1,1 @@
+export { PharmacyStockRequestDetailsRoute as default } from '@/features/pharmacy-stock-requests/presentation/pages/pharmacy-stock-request-details-page';

@@ -1,0 +1,1 @@
+export { PharmacyStockRequestsRoute as default } from '@/features/pharmacy-stock-requests/presentation/pages/pharmacy-stock-requests-page';

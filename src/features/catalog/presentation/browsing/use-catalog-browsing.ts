@@ -1,0 +1,256 @@
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { trimToNull, userMessage } from '@/core/network';
+import { showMessage, useIsMounted } from '@/core/ui';
+
+import { catalogKeys, catalogQueryDefaults, newCatalogScreen, type CatalogFilters } from '../../data/catalog-keys';
+import { useCatalogRepository } from '../../data/catalog-services';
+import type { CatalogCategory } from '../../domain/catalog-category';
+import type { CatalogPagination } from '../../domain/catalog-pagination';
+import type { CatalogProduct } from '../../domain/catalog-product';
+import type { CatalogProductsResult } from '../../domain/catalog-results';
+
+export const catalogPageSize = 12;
+export const searchDebounceMs = 450;
+/** Less content than this below the visible part asks for the next page. */
+export const loadMoreThresholdPx = 520;
+
+const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل المنتجات.';
+
+/** A loaded page; the first one also carries the category chips it was loaded with. */
+type LoadedPage = CatalogProductsResult & { readonly categories: readonly CatalogCategory[] | null };
+type LoadedPages = InfiniteData<LoadedPage, number>;
+
+/** What a successful load put on screen. */
+type Shown = {
+  readonly products: readonly CatalogProduct[];
+  readonly pagination: CatalogPagination;
+  readonly categories: readonly CatalogCategory[];
+};
+
+export type CatalogBrowsingState = {
+  readonly searchText: string;
+  readonly categories: readonly CatalogCategory[];
+  /** The grid; empty while a first page loads. */
+  readonly products: readonly CatalogProduct[];
+  /** The server's total, or the products on hand when that is more (an answer without paging block). */
+  readonly count: number;
+  readonly selectedCategory: string | null;
+  readonly sort: string;
+  readonly inStockOnly: boolean;
+  /** A first page is loading. */
+  readonly isLoading: boolean;
+  readonly isLoadingMore: boolean;
+  /** The last first-page failure, while nothing else is shown in its place. */
+  readonly errorMessage: string | null;
+};
+
+export type CatalogBrowsingActions = {
+  /** The first page again with the filters as they stand; the retry and refresh action. */
+  readonly reload: () => void;
+  /** Given how much content is left below the visible part of the product list. */
+  readonly handleScroll: (remainingPx: number) => void;
+  /** Typing: a load starts 450 ms after the last keystroke. */
+  readonly changeSearch: (text: string) => void;
+  /** The keyboard's search action loads at once; the pending debounce goes with it. */
+  readonly submitSearch: () => void;
+  readonly clearSearch: () => void;
+  /** The category already selected sends nothing. */
+  readonly selectCategory: (slug: string | null) => void;
+  /** The sort already in force sends nothing. */
+  readonly setSort: (sort: string) => void;
+  readonly toggleInStock: (inStockOnly: boolean) => void;
+  /** "Show all products": every filter back to its start, then one load. */
+  readonly showAllProducts: () => void;
+};
+
+const startFilters: Omit<CatalogFilters, 'query' | 'category'> = { inStock: false, sort: 'latest' };
+
+const sameFilters = (a: CatalogFilters, b: CatalogFilters) =>
+  a.query === b.query && a.category === b.category && a.inStock === b.inStock && a.sort === b.sort;
+
+function shownOf(data: LoadedPages): Shown {
+  const last = data.pages[data.pages.length - 1]!;
+  return {
+    products: data.pages.flatMap((page) => page.products),
+    pagination: last.pagination,
+    categories: data.pages[0]?.categories ?? [],
+  };
+}
+
+/**
+ * The catalogue's pages as one infinite query keyed by the filters: a newer filter is a new key,
+ * so answers for older filters land in a cache entry nobody shows. The same filters load page 1
+ * afresh. A failed load shows what the last successful one showed.
+ */
+export function useCatalogBrowsing({
+  initialQuery,
+  initialCategory,
+}: {
+  initialQuery?: string | null;
+  initialCategory?: string | null;
+}): { state: CatalogBrowsingState; actions: CatalogBrowsingActions } {
+  const repository = useCatalogRepository();
+  const queryClient = useQueryClient();
+  const isMounted = useIsMounted();
+  const [screen] = useState(newCatalogScreen);
+
+  const [searchText, setSearchText] = useState(initialQuery ?? '');
+  const [filters, setFilters] = useState<CatalogFilters>(() => ({
+    ...startFilters,
+    query: trimToNull(initialQuery),
+    category: trimToNull(initialCategory),
+  }));
+  // Actions read these, not the last render, so that quick successive changes build on each other.
+  const latest = useRef({ searchText, filters, categories: [] as readonly CatalogCategory[] });
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const query = useInfiniteQuery<LoadedPage, Error, LoadedPages, ReturnType<typeof catalogKeys.products>, number>({
+    ...catalogQueryDefaults,
+    queryKey: catalogKeys.products(screen, filters),
+    initialPageParam: 1,
+    getNextPageParam: (last: LoadedPage) =>
+      last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
+    queryFn: async ({ pageParam, queryKey: [, , , key] }): Promise<LoadedPage> => {
+      const productsRequest = repository.products({ ...key, perPage: catalogPageSize, page: pageParam });
+      if (pageParam !== 1) return { ...(await productsRequest), categories: null };
+      // The chips are fetched until a load brings some; after that every load reuses them.
+      const known = latest.current.categories;
+      const categoriesRequest = known.length > 0 ? Promise.resolve(known) : repository.categories();
+      // The categories are awaited first; a products failure must not go unobserved meanwhile.
+      productsRequest.catch(() => undefined);
+      const categories = await categoriesRequest;
+      return { ...(await productsRequest), categories };
+    },
+  });
+
+  const { data, isFetching, isFetchingNextPage, isRefetchError, isError, error, hasNextPage, fetchNextPage } = query;
+  const isLoading = isFetching && !isFetchingNextPage;
+  const current = useMemo(() => (data && !isRefetchError ? shownOf(data) : null), [data, isRefetchError]);
+
+  // The last successful load stays the fallback for a failed one, also after the filters changed.
+  const [held, setHeld] = useState<Shown | null>(null);
+  if (current !== null && current !== held) setHeld(current);
+  const shown = current ?? held;
+
+  useEffect(() => {
+    latest.current.categories = shown?.categories ?? [];
+  }, [shown]);
+
+  // Scrolling asks for more from what is on screen: a page that has arrived but is not drawn yet
+  // still counts as loading, or a scroll measured before it was drawn would skip to the one after.
+  const drawn = useRef<{ filters: CatalogFilters | null }>({ filters: null });
+  useLayoutEffect(() => {
+    drawn.current.filters = !isFetching && hasNextPage && current !== null ? filters : null;
+  }, [isFetching, hasNextPage, current, filters]);
+
+  useEffect(
+    () => () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const actions = useMemo<CatalogBrowsingActions>(() => {
+    const cancelDebounce = () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = null;
+    };
+
+    /** Page 1 again for the filters on screen: an older load still running is dropped. */
+    const reloadCurrent = () => {
+      const key = catalogKeys.products(screen, latest.current.filters);
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      const before = queryClient.getQueryData<LoadedPages>(key);
+      if (before && before.pages.length > 1) {
+        queryClient.setQueryData<LoadedPages>(key, {
+          pages: before.pages.slice(0, 1),
+          pageParams: before.pageParams.slice(0, 1),
+        });
+      }
+      void queryClient.refetchQueries({ queryKey: key, exact: true }).then(() => {
+        // A failed reload leaves every page loaded before it in place, so paging goes on from there.
+        if (before && queryClient.getQueryState(key)?.status === 'error') queryClient.setQueryData(key, before);
+      });
+    };
+
+    /** Every load takes the search text as typed; a pending typing load is redundant. */
+    const load = (change: Partial<Omit<CatalogFilters, 'query'>> = {}) => {
+      cancelDebounce();
+      const now = latest.current.filters;
+      const next = { ...now, ...change, query: trimToNull(latest.current.searchText) };
+      if (sameFilters(next, now)) {
+        reloadCurrent();
+        return;
+      }
+      // Filters left a moment ago may still have an entry (or a load in flight): start afresh.
+      queryClient.removeQueries({ queryKey: catalogKeys.products(screen, next), exact: true });
+      latest.current.filters = next;
+      setFilters(next);
+    };
+
+    const setText = (text: string) => {
+      latest.current.searchText = text;
+      setSearchText(text);
+    };
+
+    const loadMore = () => {
+      const filtersNow = latest.current.filters;
+      if (drawn.current.filters !== filtersNow) return;
+      drawn.current.filters = null;
+      void fetchNextPage({ cancelRefetch: false }).then((result) => {
+        // Gone, or overtaken by other filters: the outcome is nobody's business any more.
+        if (!isMounted() || latest.current.filters !== filtersNow) return;
+        if (result.isFetchNextPageError) showMessage(userMessage(result.error, unexpectedFailure));
+      });
+    };
+
+    return {
+      reload: () => load(),
+      handleScroll: (remainingPx) => {
+        if (remainingPx < loadMoreThresholdPx) loadMore();
+      },
+      changeSearch: (text) => {
+        setText(text);
+        cancelDebounce();
+        debounce.current = setTimeout(() => {
+          debounce.current = null;
+          load();
+        }, searchDebounceMs);
+      },
+      submitSearch: () => load(),
+      clearSearch: () => {
+        setText('');
+        load();
+      },
+      selectCategory: (slug) => {
+        if (slug !== latest.current.filters.category) load({ category: slug });
+      },
+      setSort: (sort) => {
+        if (sort !== latest.current.filters.sort) load({ sort });
+      },
+      toggleInStock: (inStock) => load({ inStock }),
+      showAllProducts: () => {
+        setText('');
+        load({ ...startFilters, category: null });
+      },
+    };
+  }, [queryClient, screen, fetchNextPage, isMounted]);
+
+  const state: CatalogBrowsingState = {
+    searchText,
+    categories: shown?.categories ?? [],
+    products: isLoading ? noProducts : (shown?.products ?? noProducts),
+    count: Math.max(shown?.pagination.total ?? 0, shown?.products.length ?? 0),
+    selectedCategory: filters.category,
+    sort: filters.sort,
+    inStockOnly: filters.inStock,
+    isLoading,
+    isLoadingMore: isFetchingNextPage,
+    errorMessage: !isLoading && isError && current === null ? userMessage(error, unexpectedFailure) : null,
+  };
+  return { state, actions };
+}
+
+const noProducts: readonly CatalogProduct[] = [];

@@ -1,0 +1,45 @@
+import { parseStockRequestQuantity } from '../../domain/stock-request-draft-validation';
+import { StockRequestDraftItem } from '../../domain/stock-request-draft-item';
+
+/** One editor row: its six texts as typed, and an id that stays with the row when others go. */
+export type DraftRow = {
+  readonly id: number;
+  readonly productName: string;
+  readonly scientificName: string;
+  readonly manufacturer: string;
+  readonly quantity: string;
+  readonly unit: string;
+  readonly notes: string;
+};
+
+export type DraftRowField = Exclude<keyof DraftRow, 'id'>;
+
+let nextRowId = 1;
+
+export function newDraftRow(): DraftRow {
+  return {
+    id: nextRowId++,
+    productName: '',
+    scientificName: '',
+    manufacturer: '',
+    quantity: '1',
+    unit: 'علبة',
+    notes: '',
+  };
+}
+
+/** The rows as sent: the quantity read from its digits (Arabic ones included), the texts raw. */
+export function draftItemsOf(rows: readonly DraftRow[]): StockRequestDraftItem[] {
+  return rows.map((row) => {
+    const quantity = parseStockRequestQuantity(row.quantity);
+    if (quantity === null) throw new Error('A row with an unreadable quantity passed the checks.');
+    return new StockRequestDraftItem({
+      productName: row.productName,
+      scientificName: row.scientificName,
+      manufacturer: row.manufacturer,
+      quantity,
+      unit: row.unit,
+      notes: row.notes,
+    });
+  });
+}

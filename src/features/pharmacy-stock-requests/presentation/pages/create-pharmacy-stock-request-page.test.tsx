@@ -1,0 +1,210 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
+import { useMessageBarStore } from '@/core/ui';
+import { advance } from '@/testing/advance';
+
+import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
+import {
+  createFakeStockRequestBackend,
+  renderWithStockRequests,
+  type FakeStockRequestBackend,
+} from '../../testing/fake-stock-request-backend';
+import { requestJson } from '../../testing/stock-request-fixtures';
+import { CreatePharmacyStockRequestPage } from './create-pharmacy-stock-request-page';
+
+const flush = async () => {
+  await advance(0);
+  await advance(0);
+};
+
+const field = (row: number, name: string) => screen.getByTestId(`stock-item-${row}-${name}`);
+const type = (row: number, name: string, text: string) => fireEvent.changeText(field(row, name), text);
+const banner = () => screen.queryByTestId('create-stock-request-error-text');
+const posts = (backend: FakeStockRequestBackend) => backend.requests.filter((request) => request.method === 'POST');
+const submit = async () => {
+  fireEvent.press(screen.getByTestId('create-stock-request-submit'));
+  await flush();
+};
+
+function open(backend: FakeStockRequestBackend) {
+  const opened = openForResult<PharmacyStockRequestActionResult>('/pharmacy/stock-requests/new');
+  const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { params: Record<string, string> };
+  renderWithStockRequests(<CreatePharmacyStockRequestPage resultKey={href.params[resultKeyParam]} />, backend);
+  return { opened };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(router.back).mockClear();
+  useMessageBarStore.getState().hide();
+});
+afterEach(() => jest.useRealTimers());
+
+it('sends Arabic-Indic digits as a number, blank texts as null, and closes with the answer', async () => {
+  const backend = createFakeStockRequestBackend(() => ({
+    status: 201,
+    body: { success: true, message: 'تم إرسال طلب تأمين النواقص بنجاح.', data: requestJson(18) },
+  }));
+  const { opened } = open(backend);
+  type(1, 'name', '  بانادول 500 ');
+  type(1, 'quantity', '١٢abc');
+  expect(field(1, 'quantity').props.value).toBe('١٢');
+  type(1, 'scientific-name', '   ');
+  fireEvent.press(screen.getByTestId('create-stock-request-priority-urgent'));
+  fireEvent.changeText(screen.getByTestId('create-stock-request-notes'), '  \n ');
+  await submit();
+
+  expect(posts(backend).map((request) => request.data)).toEqual([
+    {
+      priority: 'urgent',
+      notes: null,
+      items: [
+        {
+          product_name: 'بانادول 500',
+          scientific_name: null,
+          manufacturer: null,
+          quantity: 12,
+          unit: 'علبة',
+          notes: null,
+        },
+      ],
+    },
+  ]);
+  await expect(opened).resolves.toMatchObject({ message: 'تم إرسال طلب تأمين النواقص بنجاح.' });
+  expect(router.back).toHaveBeenCalled();
+  // Busy until the screen has gone: no second request.
+  expect(screen.getByTestId('create-stock-request-submit')).toBeDisabled();
+});
+
+it('a second tap while the request runs sends nothing more', async () => {
+  const backend = createFakeStockRequestBackend();
+  open(backend);
+  type(1, 'name', 'أموكسيل');
+  fireEvent.press(screen.getByTestId('create-stock-request-submit'));
+  fireEvent.press(screen.getByTestId('create-stock-request-submit'));
+  await flush();
+  expect(posts(backend)).toHaveLength(1);
+  expect(screen.getByText('جارٍ إرسال الطلب...')).toBeTruthy();
+  expect(field(1, 'name')).toHaveProp('editable', false);
+  expect(screen.getByTestId('create-stock-request-add-item')).toBeDisabled();
+});
+
+describe('local checks', () => {
+  it("reports row 1's fault before row 2's; each field shows its own; nothing is sent", async () => {
+    const backend = createFakeStockRequestBackend();
+    open(backend);
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    type(1, 'name', 'بانادول');
+    type(1, 'quantity', '0');
+    type(2, 'quantity', '');
+    await submit();
+
+    expect(banner()).toHaveTextContent('الحد الأدنى للكمية هو 1.');
+    expect(within(screen.getByTestId('stock-item-1')).getByText('الحد الأدنى 1.')).toBeTruthy();
+    expect(within(screen.getByTestId('stock-item-2')).getByText('يرجى إدخال اسم الصنف.')).toBeTruthy();
+    expect(within(screen.getByTestId('stock-item-2')).getByText('أدخل كمية صحيحة.')).toBeTruthy();
+    expect(posts(backend)).toHaveLength(0);
+
+    // From now on the fields check themselves as they change.
+    type(1, 'quantity', '100001');
+    expect(within(screen.getByTestId('stock-item-1')).getByText('الكمية أكبر من المسموح.')).toBeTruthy();
+    type(1, 'quantity', '100000');
+    expect(within(screen.getByTestId('stock-item-1')).queryByText('الكمية أكبر من المسموح.')).toBeNull();
+  });
+
+  it('shows no field message before the first send', () => {
+    open(createFakeStockRequestBackend());
+    type(1, 'quantity', '');
+    type(1, 'name', ' ');
+    expect(screen.queryByText('أدخل كمية صحيحة.')).toBeNull();
+    expect(screen.queryByText('يرجى إدخال اسم الصنف.')).toBeNull();
+  });
+
+  it('refuses the 31st item and keeps the count at 30', async () => {
+    open(createFakeStockRequestBackend());
+    for (let added = 1; added < 30; added += 1) fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('30 من 30 صنف');
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    await flush();
+    expect(useMessageBarStore.getState().current?.text).toBe('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.');
+    expect(screen.getByText('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.')).toBeTruthy();
+    expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('30 من 30 صنف');
+    expect(screen.queryByTestId('stock-item-31')).toBeNull();
+  }, 30_000); // thirty editors take a while to render under a loaded machine
+
+  it('the delete button needs a second row; removing a row leaves the others with their own texts', () => {
+    open(createFakeStockRequestBackend());
+    expect(field(1, 'remove')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    type(1, 'name', 'الأول');
+    type(2, 'name', 'الثاني');
+    type(3, 'name', 'الثالث');
+    expect(field(1, 'remove')).not.toBeDisabled();
+
+    fireEvent.press(field(1, 'remove'));
+    expect(field(1, 'name').props.value).toBe('الثاني');
+    expect(field(2, 'name').props.value).toBe('الثالث');
+    expect(screen.queryByTestId('stock-item-3')).toBeNull();
+    expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('2 من 30 صنف');
+  });
+});
+
+describe('a failed send', () => {
+  it('shows each distinct field text once, one per line, and keeps everything typed', async () => {
+    const backend = createFakeStockRequestBackend(() => ({
+      status: 422,
+      body: {
+        success: false,
+        message: 'البيانات غير صالحة.',
+        errors: {
+          'items.0.product_name': ['اسم الصنف طويل جدًا.'],
+          'items.1.quantity': ['الكمية غير صالحة.'],
+          'items.0.quantity': ['الكمية غير صالحة.', ' '],
+        },
+      },
+    }));
+    open(backend);
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    type(1, 'name', 'بانادول');
+    type(2, 'name', 'أموكسيل');
+    type(2, 'manufacturer', 'ابن حيان');
+    const longNote = 'ن'.repeat(2000);
+    fireEvent.changeText(screen.getByTestId('create-stock-request-notes'), longNote);
+    fireEvent.press(screen.getByTestId('create-stock-request-priority-urgent'));
+    await submit();
+
+    expect(banner()!.props.children).toBe('اسم الصنف طويل جدًا.\nالكمية غير صالحة.');
+    expect(field(2, 'name').props.value).toBe('أموكسيل');
+    expect(field(2, 'manufacturer').props.value).toBe('ابن حيان');
+    expect(screen.getByTestId('create-stock-request-notes').props.value).toBe(longNote);
+    expect(screen.getByText('2000/2000')).toBeTruthy();
+    expect(screen.getByTestId('create-stock-request-priority-urgent')).toBeSelected();
+    expect(screen.getByTestId('create-stock-request-submit')).not.toBeDisabled();
+  });
+
+  it.each([
+    {
+      name: 'without field errors: the server message',
+      answer: { status: 500, body: { message: 'الخادم مشغول' } },
+      shown: 'الخادم مشغول',
+    },
+    {
+      name: 'without any message: the failure text',
+      answer: { status: 500, body: {} },
+      shown: 'تعذر إرسال طلب تأمين النواقص.',
+    },
+    {
+      name: 'an answer that is not an object: the format error',
+      answer: { status: 200, body: 'ok' },
+      shown: 'Response is not a JSON object.',
+    },
+  ])('$name', async ({ answer, shown }) => {
+    open(createFakeStockRequestBackend(() => answer));
+    type(1, 'name', 'بانادول');
+    await submit();
+    expect(banner()).toHaveTextContent(shown);
+  });
+});

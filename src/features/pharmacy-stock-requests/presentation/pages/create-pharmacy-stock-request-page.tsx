@@ -1,0 +1,278 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { topBarTheme } from '@/core/theme/app-theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppButton, AppText, AppTextField, Gap, showMessage, useIsMounted } from '@/core/ui';
+
+import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
+import {
+  stockRequestDraftLimits as limits,
+  stockRequestDraftMessages,
+  validateStockRequestDraftRows,
+  validateStockRequestProductName,
+  validateStockRequestQuantity,
+} from '../../domain/stock-request-draft-validation';
+import { draftItemsOf, newDraftRow, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import { friendlyCreateMessage } from '../create/friendly-message';
+import { PriorityOption } from '../create/priority-option';
+import { StockItemEditor } from '../create/stock-item-editor';
+
+type Priority = 'normal' | 'urgent';
+
+/** The form of a new request: a priority, a general note and one to thirty items. */
+export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
+  const repository = usePharmacyStockRequestRepository();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [rows, setRows] = useState<readonly DraftRow[]>(() => [newDraftRow()]);
+  const [notes, setNotes] = useState('');
+  const [priority, setPriority] = useState<Priority>('normal');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [showValidation, setShowValidation] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // A second tap lands before the re-render that disables the button.
+  const submitting = useRef(false);
+  useResultOnLeave(resultKey);
+
+  const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
+    setRows((current) => current.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
+  }, []);
+
+  const addItem = () => {
+    if (rows.length >= limits.maxItems) {
+      showMessage(stockRequestDraftMessages.tooManyItems);
+      return;
+    }
+    setRows((current) => [...current, newDraftRow()]);
+  };
+
+  const rowCount = useRef(rows.length);
+  useEffect(() => {
+    rowCount.current = rows.length;
+  }, [rows.length]);
+
+  const removeItem = useCallback((index: number) => {
+    if (rowCount.current <= 1) {
+      showMessage(stockRequestDraftMessages.noItems);
+      return;
+    }
+    setRows((current) => (current.length <= 1 ? current : current.filter((_, position) => position !== index)));
+  }, []);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (submitting.current) return;
+    const fault = validateStockRequestDraftRows(
+      rows.map((row) => ({ productName: row.productName, quantityText: row.quantity })),
+    );
+    if (fault !== null) {
+      setShowValidation(true);
+      setErrorMessage(fault);
+      return;
+    }
+    const fieldFault = rows.some(
+      (row) => validateStockRequestProductName(row.productName) ?? validateStockRequestQuantity(row.quantity),
+    );
+    if (fieldFault) {
+      setShowValidation(true);
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    setErrorMessage(null);
+    try {
+      const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
+      // Still busy while the screen closes: nothing can be sent twice.
+      if (isMounted()) closeWithResult(resultKey, result);
+    } catch (error) {
+      if (!isMounted()) return;
+      submitting.current = false;
+      setIsSubmitting(false);
+      setErrorMessage(friendlyCreateMessage(error));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="create-stock-request-page">
+      <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="create-stock-request-back" />
+        <Appbar.Content title="طلب نواقص جديد" titleStyle={topBarTheme.title} />
+      </Appbar.Header>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="create-stock-request-scroll"
+      >
+        <View style={styles.intro}>
+          <MaterialCommunityIcons name="package-variant-closed" size={28} color={AppColors.darkGreen} />
+          <View style={styles.grow}>
+            <AppText variant="titleSmall" bold color={AppColors.darkGreen}>
+              اجمع النواقص في طلب واحد
+            </AppText>
+            <AppText variant="bodySmall">
+              أضف اسم الصنف والكمية، ويمكنك إرفاق الاسم العلمي والشركة والوحدة وملاحظة لكل صنف.
+            </AppText>
+          </View>
+        </View>
+        <SectionCard title="أولوية الطلب" subtitle="اختر عاجل فقط للأصناف التي لا تحتمل التأخير.">
+          <View style={styles.pair} accessibilityRole="radiogroup">
+            <PriorityOption
+              title="عادي"
+              subtitle="ضمن ترتيب الطلبات المعتاد"
+              icon="flag-outline"
+              color={AppColors.navy}
+              selected={priority === 'normal'}
+              disabled={isSubmitting}
+              onPress={() => setPriority('normal')}
+              testID="create-stock-request-priority-normal"
+            />
+            <PriorityOption
+              title="عاجل"
+              subtitle="يحتاج معالجة سريعة"
+              icon="alert-circle-outline"
+              color={AppColors.error}
+              selected={priority === 'urgent'}
+              disabled={isSubmitting}
+              onPress={() => setPriority('urgent')}
+              testID="create-stock-request-priority-urgent"
+            />
+          </View>
+        </SectionCard>
+        <SectionCard title="ملاحظات الطلب" subtitle="ملاحظة عامة اختيارية تصل إلى إدارة نوفيلا.">
+          <AppTextField
+            label="ملاحظة عامة"
+            placeholder="مثال: نحتاج الأصناف قبل نهاية الأسبوع."
+            value={notes}
+            onChangeText={setNotes}
+            maxLength={limits.notesLength}
+            showCounter
+            multiline
+            numberOfLines={3}
+            editable={!isSubmitting}
+            accessibilityLabel="ملاحظة عامة"
+            testID="create-stock-request-notes"
+          />
+        </SectionCard>
+        <View style={styles.itemsHeading}>
+          <View style={styles.grow}>
+            <AppText variant="titleSmall" bold>
+              الأصناف المطلوبة
+            </AppText>
+            <AppText variant="bodySmall" testID="create-stock-request-count">
+              {`${rows.length} من 30 صنف`}
+            </AppText>
+          </View>
+          <AppButton
+            kind="outlined"
+            icon="plus"
+            onPress={addItem}
+            disabled={isSubmitting}
+            accessibilityLabel="إضافة صنف"
+            testID="create-stock-request-add-item"
+            style={styles.addButton}
+          >
+            إضافة صنف
+          </AppButton>
+        </View>
+        {rows.map((row, index) => (
+          <StockItemEditor
+            key={row.id}
+            index={index}
+            row={row}
+            enabled={!isSubmitting}
+            liveValidation={showValidation}
+            removable={rows.length > 1}
+            onChange={changeRow}
+            onRemove={removeItem}
+          />
+        ))}
+        {errorMessage !== null ? (
+          <View style={styles.banner} testID="create-stock-request-error" accessibilityLiveRegion="polite">
+            <MaterialCommunityIcons name="alert-circle-outline" size={22} color={AppColors.error} />
+            <AppText bold color={AppColors.error} style={styles.grow} testID="create-stock-request-error-text">
+              {errorMessage}
+            </AppText>
+          </View>
+        ) : null}
+        <AppButton
+          icon="send"
+          busy={isSubmitting}
+          onPress={() => void submit()}
+          accessibilityLabel="إرسال الطلب"
+          testID="create-stock-request-submit"
+        >
+          {isSubmitting ? 'جارٍ إرسال الطلب...' : 'إرسال الطلب'}
+        </AppButton>
+        <AppText variant="bodySmall" center>
+          بعد الإرسال سيظهر الطلب بحالة «بانتظار المراجعة»، ويمكن إلغاؤه قبل أن تبدأ الإدارة بمراجعته.
+        </AppText>
+        <Gap size={8} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText variant="titleSmall" bold>
+        {title}
+      </AppText>
+      <AppText variant="bodySmall">{subtitle}</AppText>
+      <Gap size={12} />
+      {children}
+    </View>
+  );
+}
+
+/** The route: the waiting opener's key comes with it. */
+export function CreatePharmacyStockRequestRoute() {
+  const params = useLocalSearchParams<{ [resultKeyParam]?: string }>();
+  return <CreatePharmacyStockRequestPage resultKey={params[resultKeyParam]} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  topBar: { backgroundColor: topBarTheme.background },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  grow: { flex: 1 },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 18,
+    padding: 14,
+    backgroundColor: withOpacity(AppColors.primary, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.primary, 0.2),
+  },
+  section: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: 14,
+    gap: 2,
+  },
+  pair: { flexDirection: 'row', gap: 10 },
+  itemsHeading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  addButton: { alignSelf: 'auto', minHeight: 44, paddingHorizontal: 14 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    backgroundColor: withOpacity(AppColors.error, 0.08),
+    borderColor: withOpacity(AppColors.error, 0.25),
+  },
+});

@@ -1,0 +1,240 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
+import { useMessageBarStore } from '@/core/ui';
+import { advance } from '@/testing/advance';
+
+import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
+import {
+  createFakeStockRequestBackend,
+  renderWithStockRequests,
+  type FakeStockRequestBackend,
+} from '../../testing/fake-stock-request-backend';
+import { requestJson, requestRecord } from '../../testing/stock-request-fixtures';
+import { PharmacyStockRequestDetailsPage } from './pharmacy-stock-request-details-page';
+
+const flush = async () => {
+  await advance(0);
+  await advance(0);
+};
+
+const items = [
+  { product_name: 'بانادول', quantity: 12, unit: 'علبة', scientific_name: 'Paracetamol', manufacturer: 'ابن حيان' },
+  { product_name: 'أموكسيل', quantity: 3, notes: 'تركيز 500 ملغ' },
+];
+
+const detailsAnswer = (overrides = {}) => ({ body: { data: requestJson(17, { items, ...overrides }) } });
+const showRequests = (backend: FakeStockRequestBackend) => backend.requests.filter((r) => r.method === 'GET');
+
+async function open(backend: FakeStockRequestBackend, handedOver = requestRecord(17, { items }), resultKey?: string) {
+  renderWithStockRequests(
+    <PharmacyStockRequestDetailsPage id={17} request={handedOver} resultKey={resultKey} />,
+    backend,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(router.back).mockClear();
+  useMessageBarStore.getState().hide();
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the handed-over record at once; refresh and the cancel bar wait for the fetch', async () => {
+  const backend = createFakeStockRequestBackend();
+  await open(backend);
+  expect(screen.getByTestId('stock-request-number')).toHaveTextContent('SR-2025-0017');
+  expect(screen.getByTestId('stock-request-item-2')).toHaveTextContent('أموكسيل', { exact: false });
+  expect(screen.getByTestId('stock-request-refresh')).toBeDisabled();
+  expect(screen.queryByTestId('stock-request-cancel')).toBeNull();
+  expect(showRequests(backend).map((request) => request.path)).toEqual(['/pharmacy/stock-requests/17']);
+
+  showRequests(backend)[0]!.respond(detailsAnswer().body);
+  await flush();
+  expect(screen.getByTestId('stock-request-refresh')).not.toBeDisabled();
+  expect(screen.getByTestId('stock-request-cancel')).toBeTruthy();
+  expect(screen.getByText('قابل للإلغاء')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-cancellable-notice')).toBeTruthy();
+  expect(screen.getByText('12 علبة')).toBeTruthy();
+  expect(screen.getByText('3')).toBeTruthy();
+  expect(screen.getByText('Paracetamol')).toBeTruthy();
+  expect(screen.getByText('تركيز 500 ملغ')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-items-count')).toHaveTextContent('2 صنف');
+});
+
+it('a row without items shows the spinner until the full record arrives', async () => {
+  const backend = createFakeStockRequestBackend();
+  await open(backend, requestRecord(17));
+  expect(screen.getByTestId('stock-request-loading')).toBeTruthy();
+  showRequests(backend)[0]!.respond(detailsAnswer().body);
+  await flush();
+  expect(screen.getByTestId('stock-request-item-1')).toBeTruthy();
+});
+
+describe('the track', () => {
+  it.each([
+    {
+      status: 'ready',
+      states: ['pending-reached', 'under_review-reached', 'processing-reached', 'ready-current', 'completed-ahead'],
+      bars: ['under_review-on', 'processing-on', 'ready-on', 'completed-off'],
+    },
+    {
+      status: 'pending',
+      states: ['pending-current', 'under_review-ahead', 'processing-ahead', 'ready-ahead', 'completed-ahead'],
+      bars: ['under_review-off', 'processing-off', 'ready-off', 'completed-off'],
+    },
+    {
+      status: 'approved',
+      states: ['pending-ahead', 'under_review-ahead', 'processing-ahead', 'ready-ahead', 'completed-ahead'],
+      bars: ['under_review-off', 'processing-off', 'ready-off', 'completed-off'],
+    },
+  ])('$status', async ({ status, states, bars }) => {
+    const backend = createFakeStockRequestBackend(() => detailsAnswer({ status, status_label: 'تسمية الخادم' }));
+    await open(backend);
+    for (const state of states) expect(screen.getByTestId(`stock-request-step-${state}`)).toBeTruthy();
+    for (const bar of bars) expect(screen.getByTestId(`stock-request-bar-${bar}`)).toBeTruthy();
+  });
+
+  it.each([
+    { status: 'rejected', label: 'مرفوض' },
+    { status: 'cancelled', label: 'ملغى' },
+  ])('$status shows its box with the server label instead of the track', async ({ status, label }) => {
+    const backend = createFakeStockRequestBackend(() =>
+      detailsAnswer({ status, status_label: label, can_cancel: false, admin_notes: 'الصنف غير متوفر' }),
+    );
+    await open(backend);
+    expect(screen.queryByTestId('stock-request-track')).toBeNull();
+    expect(screen.getByTestId(`stock-request-ended-${status}`)).toBeTruthy();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('stock-request-admin-notes')).toHaveTextContent('الصنف غير متوفر', { exact: false });
+  });
+});
+
+it('the information rows: later dates and the reviewer only when present, a missing send date "غير محدد"', async () => {
+  const backend = createFakeStockRequestBackend(() =>
+    detailsAnswer({
+      submitted_at: null,
+      reviewed_at: '2025-03-08T09:00:00+03:00',
+      reviewed_by: { name: 'م. رهف السيد' },
+    }),
+  );
+  await open(backend);
+  expect(screen.getByText('غير محدد')).toBeTruthy();
+  expect(screen.getByText('تاريخ المراجعة')).toBeTruthy();
+  expect(screen.getByText('م. رهف السيد')).toBeTruthy();
+  expect(screen.queryByText('تاريخ الإكمال')).toBeNull();
+  expect(screen.queryByText('تاريخ الإلغاء')).toBeNull();
+});
+
+describe('a failed fetch', () => {
+  it('keeps the record, shows the inline error, and its retry fetches again', async () => {
+    const backend = createFakeStockRequestBackend(() => ({ status: 500, body: { message: 'خطأ في الخادم' } }));
+    await open(backend);
+    expect(screen.getByTestId('stock-request-error')).toHaveTextContent('خطأ في الخادم', { exact: false });
+    expect(screen.getByTestId('stock-request-item-1')).toBeTruthy();
+
+    backend.autoAnswer(() => undefined);
+    fireEvent.press(screen.getByTestId('stock-request-retry'));
+    await flush();
+    // The retry shows the loading state: the error goes until the answer.
+    expect(screen.queryByTestId('stock-request-error')).toBeNull();
+    showRequests(backend)
+      .at(-1)!
+      .respond(detailsAnswer({ status: 'under_review', can_cancel: false }).body);
+    await flush();
+    expect(screen.queryByTestId('stock-request-error')).toBeNull();
+  });
+
+  it('with an item-less record shows the header, the error, the track and the unavailable card', async () => {
+    const backend = createFakeStockRequestBackend(() => ({ status: 503, body: {} }));
+    await open(backend, requestRecord(17));
+    expect(screen.getByTestId('stock-request-header')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-error')).toHaveTextContent('تعذر جلب تفاصيل طلب تأمين النواقص.', {
+      exact: false,
+    });
+    expect(screen.getByTestId('stock-request-track')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-items-unavailable')).toBeTruthy();
+  });
+});
+
+it('a refresh that reports it can no longer be cancelled drops the bar, the chip and the notice', async () => {
+  const backend = createFakeStockRequestBackend(() => detailsAnswer());
+  await open(backend);
+  expect(screen.getByTestId('stock-request-cancel')).toBeTruthy();
+
+  backend.autoAnswer(() => detailsAnswer({ status: 'under_review', status_label: 'قيد المراجعة', can_cancel: false }));
+  const scroll = screen.getByTestId('stock-request-details-scroll');
+  await advance(0);
+  scroll.props.refreshControl.props.onRefresh();
+  await flush();
+  expect(screen.queryByTestId('stock-request-cancel')).toBeNull();
+  expect(screen.queryByText('قابل للإلغاء')).toBeNull();
+  expect(screen.queryByTestId('stock-request-cancellable-notice')).toBeNull();
+});
+
+describe('cancelling', () => {
+  async function openCancellable(backend: FakeStockRequestBackend) {
+    const opened = openForResult<PharmacyStockRequestActionResult>('/pharmacy/stock-requests/[id]', { id: '17' });
+    const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { params: Record<string, string> };
+    await open(backend, requestRecord(17, { items }), href.params[resultKeyParam]);
+    // Wrapped: an async function returning the promise itself would wait for it.
+    return { opened };
+  }
+
+  const cancelRequests = (backend: FakeStockRequestBackend) => backend.requests.filter((r) => r.method === 'PATCH');
+
+  it('"تراجع" sends nothing', async () => {
+    const backend = createFakeStockRequestBackend(() => detailsAnswer());
+    await openCancellable(backend);
+    fireEvent.press(screen.getByTestId('stock-request-cancel'));
+    await flush();
+    expect(screen.getByText('سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stock-request-cancel-back'));
+    await flush();
+    expect(cancelRequests(backend)).toHaveLength(0);
+  });
+
+  it('confirming sends the cancel once and closes with the server answer', async () => {
+    const backend = createFakeStockRequestBackend((request) =>
+      request.method === 'GET' ? detailsAnswer() : undefined,
+    );
+    const { opened } = await openCancellable(backend);
+    fireEvent.press(screen.getByTestId('stock-request-cancel'));
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-request-cancel-confirm'));
+    await flush();
+
+    expect(screen.getByTestId('stock-request-cancel')).toBeDisabled();
+    expect(screen.getByText('جارٍ إلغاء الطلب...')).toBeTruthy();
+    expect(cancelRequests(backend).map((request) => [request.path, request.data])).toEqual([
+      ['/pharmacy/stock-requests/17/cancel', undefined],
+    ]);
+
+    cancelRequests(backend)[0]!.respond({ success: true, message: 'تم إلغاء الطلب بنجاح.', data: null });
+    await flush();
+    await expect(opened).resolves.toMatchObject({ message: 'تم إلغاء الطلب بنجاح.' });
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('a refused cancellation keeps the screen and says why on red', async () => {
+    const backend = createFakeStockRequestBackend((request) =>
+      request.method === 'GET'
+        ? detailsAnswer()
+        : { status: 422, body: { success: false, message: 'لا يمكن إلغاء هذا الطلب لأنه لم يعد بانتظار المراجعة.' } },
+    );
+    await openCancellable(backend);
+    fireEvent.press(screen.getByTestId('stock-request-cancel'));
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-request-cancel-confirm'));
+    await flush();
+
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: 'لا يمكن إلغاء هذا الطلب لأنه لم يعد بانتظار المراجعة.',
+      tone: 'error',
+    });
+    expect(screen.getByTestId('stock-request-cancel')).not.toBeDisabled();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});

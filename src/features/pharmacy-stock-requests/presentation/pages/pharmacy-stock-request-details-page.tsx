@@ -1,0 +1,236 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Dialog, Portal, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { userMessage } from '@/core/network';
+import { topBarTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/colors';
+import { AppButton, AppText, showMessage, useIsMounted } from '@/core/ui';
+
+import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
+import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
+import { RequestHeader } from '../details/request-header';
+import { RequestProgressCard } from '../details/request-progress-card';
+import {
+  CancellableNotice,
+  InlineError,
+  ItemsHeading,
+  ItemsUnavailableCard,
+  NotesCard,
+  RequestInformationCard,
+  RequestItemCard,
+} from '../details/request-sections';
+import { unexpectedDetailsFailure, useStockRequestDetails } from '../details/use-stock-request-details';
+import { takeHandedOverStockRequest } from '../stock-request-navigation';
+
+export type PharmacyStockRequestDetailsPageProps = {
+  id: number;
+  /** The record of the tapped row, shown at once while the full one is fetched. */
+  request?: PharmacyStockRequest | null;
+  /** The opener waiting for a cancellation's result. */
+  resultKey?: string;
+};
+
+/** One request in full: its track, dates, notes and items; cancellable while the server allows it. */
+export function PharmacyStockRequestDetailsPage({
+  id,
+  request: handedOver = null,
+  resultKey,
+}: PharmacyStockRequestDetailsPageProps) {
+  const repository = usePharmacyStockRequestRepository();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const details = useStockRequestDetails(id, handedOver);
+  const [confirming, setConfirming] = useState(false);
+  const [isCancelling, setIsCancelling] = useState(false);
+  const cancelling = useRef(false);
+  useResultOnLeave(resultKey);
+
+  const { request, isLoading, loadDetails } = details;
+  const showBottomBar = request !== null && request.canCancel && !isLoading;
+
+  const cancelRequest = async () => {
+    setConfirming(false);
+    if (request === null || cancelling.current) return;
+    cancelling.current = true;
+    setIsCancelling(true);
+    try {
+      const result = await repository.cancel(request.id);
+      if (isMounted()) closeWithResult(resultKey, result);
+    } catch (error) {
+      if (!isMounted()) return;
+      cancelling.current = false;
+      setIsCancelling(false);
+      showMessage(userMessage(error, unexpectedDetailsFailure), { isError: true });
+    }
+  };
+
+  let body;
+  if (request === null || (isLoading && request.items.length === 0)) {
+    body = (
+      <View style={styles.center}>
+        {isLoading || details.errorMessage === null ? (
+          <ActivityIndicator size="large" color={AppColors.primary} testID="stock-request-loading" />
+        ) : (
+          <InlineError message={details.errorMessage} onRetry={() => void loadDetails()} />
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, showBottomBar && styles.contentAboveBar]}
+        alwaysBounceVertical
+        testID="stock-request-details-scroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={details.isRefreshing}
+            onRefresh={() => void loadDetails({ showLoader: false })}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      >
+        <RequestHeader request={request} />
+        {details.errorMessage !== null ? (
+          <InlineError message={details.errorMessage} onRetry={() => void loadDetails()} />
+        ) : null}
+        <RequestProgressCard request={request} />
+        <RequestInformationCard request={request} />
+        {request.notes ? (
+          <NotesCard
+            title="ملاحظات الصيدلية"
+            icon="note-text-outline"
+            color={AppColors.navy}
+            text={request.notes}
+            testID="stock-request-notes"
+          />
+        ) : null}
+        {request.adminNotes ? (
+          <NotesCard
+            title="رد الإدارة"
+            icon="face-agent"
+            color={AppColors.darkGreen}
+            text={request.adminNotes}
+            testID="stock-request-admin-notes"
+          />
+        ) : null}
+        <ItemsHeading request={request} />
+        {request.items.length > 0 ? (
+          <View style={styles.items}>
+            {request.items.map((item, index) => (
+              <RequestItemCard key={index} item={item} index={index} />
+            ))}
+          </View>
+        ) : (
+          <ItemsUnavailableCard />
+        )}
+        {request.canCancel ? <CancellableNotice /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="stock-request-details-page">
+      <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="stock-request-back" />
+        <Appbar.Content title="تفاصيل طلب النواقص" titleStyle={topBarTheme.title} />
+        <Tooltip title="تحديث">
+          <Appbar.Action
+            icon="refresh"
+            disabled={isLoading}
+            onPress={() => void loadDetails()}
+            accessibilityLabel="تحديث"
+            testID="stock-request-refresh"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      {body}
+      {showBottomBar ? (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+          <AppButton
+            kind="outlined"
+            color={AppColors.error}
+            icon="cancel"
+            busy={isCancelling}
+            onPress={() => setConfirming(true)}
+            accessibilityLabel="إلغاء الطلب"
+            testID="stock-request-cancel"
+            style={styles.cancelButton}
+          >
+            {isCancelling ? 'جارٍ إلغاء الطلب...' : 'إلغاء الطلب'}
+          </AppButton>
+        </View>
+      ) : null}
+      <Portal>
+        <Dialog
+          visible={confirming}
+          onDismiss={() => setConfirming(false)}
+          style={styles.dialog}
+          testID="stock-request-cancel-dialog"
+        >
+          <Dialog.Title>
+            <AppText variant="titleLarge" bold>
+              إلغاء الطلب؟
+            </AppText>
+          </Dialog.Title>
+          <Dialog.Content>
+            <AppText>سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.</AppText>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.dialogActions}>
+            <AppButton
+              kind="text"
+              color={AppColors.muted}
+              onPress={() => setConfirming(false)}
+              accessibilityLabel="تراجع"
+              testID="stock-request-cancel-back"
+            >
+              تراجع
+            </AppButton>
+            <AppButton
+              onPress={() => void cancelRequest()}
+              accessibilityLabel="تأكيد الإلغاء"
+              testID="stock-request-cancel-confirm"
+              style={styles.confirm}
+            >
+              تأكيد الإلغاء
+            </AppButton>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+/** The route: the id from the path, the record the list handed over, the waiting opener's key. */
+export function PharmacyStockRequestDetailsRoute() {
+  const params = useLocalSearchParams<{ id?: string; [resultKeyParam]?: string }>();
+  const id = Number(params.id);
+  const [handedOver] = useState(() => takeHandedOverStockRequest(id) ?? null);
+  return <PharmacyStockRequestDetailsPage id={id} request={handedOver} resultKey={params[resultKeyParam]} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  topBar: { backgroundColor: topBarTheme.background },
+  center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 16 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 32, gap: 14 },
+  contentAboveBar: { paddingBottom: 20 },
+  items: { gap: 10 },
+  bottomBar: {
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  cancelButton: { minHeight: 50 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 22 },
+  dialogActions: { gap: 8 },
+  confirm: { backgroundColor: AppColors.error, minHeight: 44, alignSelf: 'auto', paddingHorizontal: 18 },
+});

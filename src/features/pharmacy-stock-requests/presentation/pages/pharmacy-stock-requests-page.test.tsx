@@ -1,0 +1,373 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { useMessageBarStore } from '@/core/ui';
+import { advance } from '@/testing/advance';
+
+import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
+import {
+  createFakeStockRequestBackend,
+  renderWithStockRequests,
+  type FakeRequest,
+  type FakeStockRequestBackend,
+} from '../../testing/fake-stock-request-backend';
+import { listBody, range, requestJson } from '../../testing/stock-request-fixtures';
+import { formatStockRequestDate } from '../formatting/stock-request-formatters';
+import { PharmacyStockRequestsPage } from './pharmacy-stock-requests-page';
+
+/** Answers settle and the query cache's batched notifications (a zero timer) reach the screen. */
+const flush = async () => {
+  await advance(0);
+  await advance(0);
+};
+
+const firstPage = () => ({
+  body: listBody(range(1, 12), { current_page: 1, last_page: 2, total: 15, has_more_pages: true }),
+});
+const secondPage = () => ({
+  body: listBody(range(13, 3), { current_page: 2, last_page: 2, total: 15, has_more_pages: false }),
+});
+
+async function open(backend: FakeStockRequestBackend, canSubmitRequests = true) {
+  renderWithStockRequests(<PharmacyStockRequestsPage canSubmitRequests={canSubmitRequests} />, backend);
+  await flush();
+}
+
+const queryOf = (request: FakeRequest | undefined) => Object.fromEntries(request?.query.entries() ?? []);
+const lastList = (backend: FakeStockRequestBackend) => backend.listRequests().at(-1);
+const card = (id: number) => screen.queryByTestId(`stock-request-card-${id}`);
+const messageBar = () => {
+  const current = useMessageBarStore.getState().current;
+  return current === null ? null : { text: screen.getByText(current.text) && current.text, tone: current.tone };
+};
+
+async function chooseFilter(menu: 'status' | 'priority', value: string) {
+  fireEvent.press(screen.getByTestId(`stock-requests-${menu}-filter`));
+  fireEvent.press(await screen.findByTestId(`stock-requests-${menu}-filter-option-${value}`));
+  await flush();
+}
+
+/** The pushed details or create screen's result key, as the opener sent it. */
+const pushedResultKey = () => {
+  const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { params: Record<string, string> };
+  return href.params[resultKeyParam]!;
+};
+
+/** The pull-to-refresh gesture: the list's refresh control fires. */
+function pullToRefresh() {
+  const list = screen.getByTestId('stock-requests-list');
+  act(() => list.props.refreshControl.props.onRefresh());
+}
+
+function Leaving({ resultKey }: { resultKey: string }) {
+  useResultOnLeave(resultKey);
+  return null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(router.push).mockClear();
+  useMessageBarStore.getState().hide();
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the first page with the total, the filter faces and every badge of a row', async () => {
+  const backend = createFakeStockRequestBackend(() => ({
+    body: {
+      data: [
+        requestJson(17, { priority: 'urgent', priority_label: 'عاجل', notes: 'قبل الخميس' }),
+        requestJson(9, { status: 'approved', status_label: 'موافق عليه', can_cancel: false, items_count: null }),
+      ],
+      meta: { pagination: { total: 15 } },
+    },
+  }));
+  await open(backend);
+
+  expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
+  expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('15');
+  expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
+  expect(screen.getByTestId('stock-requests-priority-filter-face')).toHaveTextContent('الأولوية: الكل');
+  expect(screen.getByText('قبل الخميس')).toBeTruthy();
+  expect(screen.getByText('2 صنف')).toBeTruthy();
+  // No count and no items: 0; a status outside the vocabulary keeps the server's label.
+  expect(screen.getByText('0 صنف')).toBeTruthy();
+  expect(screen.getByText('موافق عليه')).toBeTruthy();
+  expect(screen.getAllByText('قابل للإلغاء')).toHaveLength(1);
+  expect(screen.getAllByText(formatStockRequestDate(new Date('2025-03-07T18:05:00Z')))).toHaveLength(2);
+  expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
+});
+
+it('pages with "عرض المزيد" to the last page, then offers no more', async () => {
+  const backend = createFakeStockRequestBackend((request) =>
+    request.query.get('page') === '1' ? firstPage() : undefined,
+  );
+  await open(backend);
+  expect(card(12)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  expect(screen.getByText('جارٍ التحميل...')).toBeTruthy();
+  expect(queryOf(lastList(backend))).toEqual({ page: '2', per_page: '12' });
+  // A second tap while the page loads asks for nothing more.
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  expect(backend.listRequests()).toHaveLength(2);
+
+  lastList(backend)!.respond(secondPage().body);
+  await flush();
+  expect(card(1)).toBeTruthy();
+  expect(card(15)).toBeTruthy();
+  expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
+});
+
+it('an empty page that reports more still shows the button, which asks for the next page', async () => {
+  const backend = createFakeStockRequestBackend(() => ({
+    body: listBody([], { current_page: 1, total: 15, has_more_pages: true }),
+  }));
+  await open(backend);
+  expect(screen.getByTestId('stock-requests-empty')).toBeTruthy();
+  expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
+
+  // With rows shown, an empty further page that reports more keeps the button.
+  backend.autoAnswer((request) =>
+    request.query.get('page') === '1' ? firstPage() : { body: listBody([], { current_page: 2, has_more_pages: true }) },
+  );
+  fireEvent.press(screen.getByTestId('stock-requests-refresh'));
+  await flush();
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  expect(screen.getByTestId('stock-requests-load-more')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  expect(queryOf(lastList(backend))).toMatchObject({ page: '3' });
+});
+
+it('a further page asked for before a filter change never joins the newer list', async () => {
+  const backend = createFakeStockRequestBackend((request) =>
+    request.query.get('page') === '1' && !request.query.has('status') ? firstPage() : undefined,
+  );
+  await open(backend);
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  const stalePage = lastList(backend)!;
+
+  await chooseFilter('status', 'ready');
+  expect(screen.getByTestId('stock-requests-loading')).toBeTruthy();
+  expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12', status: 'ready' });
+  lastList(backend)!.respond(listBody([14, 7], { total: 2 }));
+  await flush();
+  stalePage.respond(secondPage().body);
+  await flush();
+
+  expect(card(14)).toBeTruthy();
+  expect(card(13)).toBeNull();
+  expect(card(1)).toBeNull();
+  expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: جاهز');
+  expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('2');
+});
+
+it('a further page asked for before a refresh is dropped, and its failure shows nothing', async () => {
+  const backend = createFakeStockRequestBackend();
+  await open(backend);
+  backend.listRequests()[0]!.respond(firstPage().body);
+  await flush();
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  const stalePage = lastList(backend)!;
+
+  pullToRefresh();
+  await flush();
+  stalePage.respond({ message: 'انقطع الاتصال' }, 500);
+  await flush();
+  expect(messageBar()).toBeNull();
+  lastList(backend)!.respond(listBody([20], { total: 16 }));
+  await flush();
+
+  expect(card(20)).toBeTruthy();
+  expect(card(1)).toBeNull();
+  expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('16');
+});
+
+it('a failed further page keeps the rows and the button, and says why on red', async () => {
+  const backend = createFakeStockRequestBackend((request) =>
+    request.query.get('page') === '1' ? firstPage() : { status: 500, body: { message: 'الخادم مشغول' } },
+  );
+  await open(backend);
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+
+  expect(messageBar()).toEqual({ text: 'الخادم مشغول', tone: 'error' });
+  expect(card(1)).toBeTruthy();
+  expect(card(12)).toBeTruthy();
+  expect(screen.getByTestId('stock-requests-load-more')).toHaveTextContent('عرض المزيد', { exact: false });
+});
+
+describe('first loads and reloads', () => {
+  it('a failed first load shows the error state; its retry loads with the spinner', async () => {
+    const backend = createFakeStockRequestBackend(() => ({
+      status: 403,
+      body: { success: false, message: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.' },
+    }));
+    await open(backend);
+    expect(screen.getByTestId('stock-requests-error-message')).toHaveTextContent(
+      'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.',
+    );
+
+    backend.autoAnswer(() => undefined);
+    fireEvent.press(screen.getByTestId('stock-requests-retry'));
+    await flush();
+    expect(screen.getByTestId('stock-requests-loading')).toBeTruthy();
+    lastList(backend)!.respond(firstPage().body);
+    await flush();
+    expect(card(1)).toBeTruthy();
+  });
+
+  it('a failed pull-to-refresh keeps the rows and shows no error', async () => {
+    const backend = createFakeStockRequestBackend(firstPage);
+    await open(backend);
+    backend.autoAnswer(() => undefined);
+    pullToRefresh();
+    await flush();
+    // The rows stay while the reload runs.
+    expect(backend.listRequests()).toHaveLength(2);
+    expect(card(1)).toBeTruthy();
+    expect(screen.queryByTestId('stock-requests-loading')).toBeNull();
+    lastList(backend)!.respond({ message: 'انقطع الاتصال' }, 503);
+    await flush();
+
+    expect(card(12)).toBeTruthy();
+    expect(screen.queryByTestId('stock-requests-error')).toBeNull();
+    expect(screen.queryByText('انقطع الاتصال')).toBeNull();
+    expect(screen.getByTestId('stock-requests-load-more')).toBeTruthy();
+  });
+
+  it('a reload that fails over an empty list shows the error state', async () => {
+    const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
+    await open(backend);
+    backend.autoAnswer(() => ({ status: 500, body: { message: 'خطأ في الخادم' } }));
+    pullToRefresh();
+    await flush();
+    expect(screen.getByTestId('stock-requests-error-message')).toHaveTextContent('خطأ في الخادم');
+  });
+
+  it('an answer with a non-object row fails as incomplete, never a crash', async () => {
+    const backend = createFakeStockRequestBackend(() => ({ body: { data: [requestJson(1), 7] } }));
+    await open(backend);
+    expect(screen.getByTestId('stock-requests-error-message')).toHaveTextContent(
+      'استجابة قائمة طلبات النواقص غير مكتملة.',
+    );
+  });
+});
+
+describe('filters', () => {
+  it('"الكل" sends no status; a key the options lack shows as itself', async () => {
+    const backend = createFakeStockRequestBackend((request) =>
+      request.query.get('status') === 'ready'
+        ? { body: { data: [requestJson(14)], meta: { options: { statuses: { pending: 'بانتظار المراجعة' } } } } }
+        : firstPage(),
+    );
+    await open(backend);
+    await chooseFilter('status', 'ready');
+    expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: ready');
+
+    await chooseFilter('status', '__all__');
+    expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
+    expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
+  });
+
+  it('choosing the entry already selected loads again', async () => {
+    const backend = createFakeStockRequestBackend(firstPage);
+    await open(backend);
+    await chooseFilter('priority', 'urgent');
+    await chooseFilter('priority', 'urgent');
+    expect(backend.listRequests().map(queryOf)).toEqual([
+      { page: '1', per_page: '12' },
+      { page: '1', per_page: '12', priority: 'urgent' },
+      { page: '1', per_page: '12', priority: 'urgent' },
+    ]);
+  });
+
+  it('no match with filters offers to clear them, which loads everything again', async () => {
+    const backend = createFakeStockRequestBackend((request) =>
+      request.query.has('priority') ? { body: listBody([]) } : firstPage(),
+    );
+    await open(backend);
+    await chooseFilter('priority', 'urgent');
+    expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('stock-requests-clear-filters'));
+    await flush();
+    expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
+    expect(card(1)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'may submit', canSubmitRequests: true, button: true },
+    { name: 'may not submit', canSubmitRequests: false, button: false },
+  ])('no requests at all, $name', async ({ canSubmitRequests, button }) => {
+    const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
+    await open(backend, canSubmitRequests);
+    expect(screen.getByText('لا توجد طلبات حتى الآن')).toBeTruthy();
+    expect(screen.queryByTestId('stock-requests-create-first') !== null).toBe(button);
+    expect(screen.queryByTestId('stock-requests-fab') !== null).toBe(button);
+    expect(screen.queryByTestId('stock-requests-add') !== null).toBe(button);
+    expect(
+      screen.getByText(
+        canSubmitRequests ? 'أرسل الأصناف الناقصة وتابع معالجة الإدارة.' : 'يمكنك متابعة الطلبات السابقة وحالاتها.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
+describe('returning from a child screen', () => {
+  it('a cancellation result shows its message on navy and reloads page 1 without the spinner', async () => {
+    const backend = createFakeStockRequestBackend((request) =>
+      request.query.get('page') === '1' ? firstPage() : secondPage(),
+    );
+    await open(backend);
+    fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+    await flush();
+    backend.autoAnswer(() => undefined);
+
+    fireEvent.press(screen.getByTestId('stock-request-card-13'));
+    const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { pathname: string; params: object };
+    expect(href).toMatchObject({ pathname: '/pharmacy/stock-requests/[id]', params: { id: '13' } });
+    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إلغاء الطلب.' }));
+    await flush();
+
+    expect(messageBar()).toEqual({ text: 'تم إلغاء الطلب.', tone: 'neutral' });
+    expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
+    expect(screen.queryByTestId('stock-requests-loading')).toBeNull();
+    expect(card(15)).toBeTruthy();
+
+    lastList(backend)!.respond(listBody(range(1, 12), { total: 15, has_more_pages: true }));
+    await flush();
+    expect(card(13)).toBeNull();
+    expect(card(12)).toBeTruthy();
+  });
+
+  it('leaving the details without a result shows nothing and reloads nothing', async () => {
+    const backend = createFakeStockRequestBackend(firstPage);
+    await open(backend);
+    fireEvent.press(screen.getByTestId('stock-request-card-3'));
+    const details = render(<Leaving resultKey={pushedResultKey()} />);
+    details.unmount();
+    await flush();
+
+    expect(messageBar()).toBeNull();
+    expect(backend.listRequests()).toHaveLength(1);
+  });
+
+  it('a created request: its message, then page 1 again', async () => {
+    const backend = createFakeStockRequestBackend(firstPage);
+    await open(backend);
+    fireEvent.press(screen.getByTestId('stock-requests-fab'));
+    expect(jest.mocked(router.push).mock.calls.at(-1)?.[0]).toMatchObject({
+      pathname: '/pharmacy/stock-requests/new',
+    });
+    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }));
+    await flush();
+    expect(messageBar()).toEqual({ text: 'تم إرسال الطلب.', tone: 'neutral' });
+    expect(backend.listRequests()).toHaveLength(2);
+  });
+});
