@@ -46,7 +46,7 @@ export function MainTabBar({ tabs, currentIndex, onSelect }: Props) {
               style={styles.item}
               onPress={() => onSelect(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={tab.testID}
             >

@@ -122,7 +122,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
   });
 
   return (
-    <View style={styles.page} testID="change-password-page">
+    <View style={styles.page} testID="change-password-page" role="main">
       <AccountFormTopBar title="تغيير كلمة المرور" testID="change-password" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
