@@ -27,6 +27,6 @@ module.exports = ({ config }) => {
   if (baseUrl instanceof Error) throw baseUrl;
   return {
     ...config,
-    plugins: [...(config.plugins ?? []), './plugins/with-release-network-security'],
+    plugins: [...(config.plugins ?? []), './plugins/with-release-network-security', './plugins/with-arabic-app-locale'],
   };
 };

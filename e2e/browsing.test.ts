@@ -166,7 +166,7 @@ test.describe('browsing the catalogue', () => {
     const vitamins = await fetchProducts(page, { category: 'vitamins' });
     await expect(page.getByTestId('catalog-result-title')).toHaveText('منتجات التصنيف');
     await expect(page.getByTestId('catalog-result-count')).toHaveText(countText(vitamins.meta.pagination.total));
-    await expect(page.getByTestId('catalog-category-chip-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('catalog-category-chip-3')).toHaveAttribute('aria-checked', 'true');
   });
 
   // The browser build hides the screens under a pushed one with display: none, which resets their

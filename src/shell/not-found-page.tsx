@@ -6,7 +6,7 @@ import { AppButton, AppText, Gap } from '@/core/ui';
 
 export function NotFoundPage() {
   return (
-    <View style={styles.page} testID="not-found-page">
+    <View style={styles.page} testID="not-found-page" role="main">
       <AppText variant="headlineMedium" center>
         الصفحة غير موجودة
       </AppText>

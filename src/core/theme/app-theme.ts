@@ -119,6 +119,7 @@ export const inputTheme = {
   icon: { normal: AppColors.ink, focused: AppColors.darkGreen, error: AppColors.error },
   cursor: AppColors.darkGreen,
   selection: withOpacity(AppColors.primary, 0.2),
+  selectionHandle: AppColors.primary,
   hint: AppColors.muted,
   errorText: { color: AppColors.error, lineHeight: 1.35 },
 } as const;

@@ -17,9 +17,16 @@ export const AppColors = {
   gradientMiddle: '#0D3D3A',
 } as const;
 
-/** The header and frame gradient: top right to bottom left, navy to dark green. */
+/** The splash and sign-in frame gradient: top right to bottom left, navy through teal to dark green. */
 export const brandGradient = {
   colors: [AppColors.navy, AppColors.gradientMiddle, AppColors.darkGreen] as const,
+  start: { x: 1, y: 0 },
+  end: { x: 0, y: 1 },
+};
+
+/** Header bands and intro cards: the same diagonal, straight from navy to dark green. */
+export const headerGradient = {
+  colors: [AppColors.navy, AppColors.darkGreen] as const,
   start: { x: 1, y: 0 },
   end: { x: 0, y: 1 },
 };

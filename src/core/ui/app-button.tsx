@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { AppText } from './app-text';
+import { CircularProgress } from './circular-progress';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -44,13 +45,16 @@ export function AppButton({
   const inactive = Boolean(disabled || busy);
   const filled = kind === 'filled';
   const foreground = inactive ? AppColors.muted : filled ? AppColors.white : color;
+  // While busy the button reads what it shows ("جارٍ ..."), not its idle label.
+  const shown = typeof children === 'string' ? children : undefined;
+  const label = busy ? (shown ?? accessibilityLabel) : (accessibilityLabel ?? shown);
 
   return (
     <Pressable
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
       testID={testID}
       android_ripple={{
@@ -68,8 +72,9 @@ export function AppButton({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator
+          <CircularProgress
             size={20}
+            strokeWidth={2.4}
             color={filled ? AppColors.white : color}
             testID={testID ? `${testID}-busy` : undefined}
           />

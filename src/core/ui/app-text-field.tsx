@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { createContext, forwardRef, useContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
@@ -8,8 +8,12 @@ import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
 import { TextAlignSides } from './text-align';
+import { useTooltip } from './tooltip';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The icon colour of the field's state, for the controls at its end. */
+const FieldIconColor = createContext<string | null>(null);
 
 export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Floats onto the border once the field is focused or filled; without it the hint always shows. */
@@ -88,6 +92,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           placeholder={floated || !label ? placeholder : undefined}
           placeholderTextColor={inputTheme.hint}
           selectionColor={inputTheme.selection}
+          selectionHandleColor={inputTheme.selectionHandle}
           cursorColor={inputTheme.cursor}
           underlineColorAndroid="transparent"
           style={[
@@ -105,7 +110,11 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           }}
           {...rest}
         />
-        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+        {trailing ? (
+          <View style={styles.trailing}>
+            <FieldIconColor.Provider value={iconColor}>{trailing}</FieldIconColor.Provider>
+          </View>
+        ) : null}
         {label ? (
           <>
             <Animated.View
@@ -145,13 +154,16 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   );
 });
 
-/** An icon button for the end of a field (show password, clear the search). */
+/**
+ * An icon button for the end of a field (show password, clear the search). Its label is also the
+ * tooltip shown on long press; inside a field the icon takes the field's state colour.
+ */
 export function FieldIconButton({
   icon,
   onPress,
   accessibilityLabel,
   testID,
-  color = AppColors.ink,
+  color,
 }: {
   icon: IconName;
   onPress: () => void;
@@ -159,17 +171,30 @@ export function FieldIconButton({
   testID?: string;
   color?: string;
 }) {
+  const stateColor = useContext(FieldIconColor);
+  const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip(accessibilityLabel);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      hitSlop={8}
-      style={styles.iconButton}
-    >
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
-    </Pressable>
+    <>
+      <Pressable
+        ref={anchorRef}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        hitSlop={8}
+        style={styles.iconButton}
+      >
+        <MaterialCommunityIcons
+          name={icon}
+          size={22}
+          color={color ?? stateColor ?? AppColors.ink}
+          testID={testID ? `${testID}-icon` : undefined}
+        />
+      </Pressable>
+      {bubble}
+    </>
   );
 }
 

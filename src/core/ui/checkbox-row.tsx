@@ -36,6 +36,8 @@ export function CheckboxRow({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked, disabled: Boolean(disabled) }}
+        // The browser build reads the ARIA form only.
+        aria-checked={checked}
         testID={testID}
         hitSlop={4}
         style={[styles.row, disabled && styles.disabled]}

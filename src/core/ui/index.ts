@@ -4,3 +4,8 @@ export { AppButton, type AppButtonProps } from './app-button';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
 export { useIsMounted } from './use-mounted';
+export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
+export { AutofillHints } from './autofill-hints';
+export { physicalLeft, physicalRight } from './physical-edges';
+export { CircularProgress, type CircularProgressProps } from './circular-progress';
+export { BackAction, RefreshAction, topBarTitle } from './top-bar-actions';

@@ -5,6 +5,8 @@ import { create } from 'zustand';
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
+import { AppText } from './app-text';
+
 /** Errors show on red, everything else on navy. */
 export type MessageTone = 'neutral' | 'error';
 
@@ -48,9 +50,11 @@ export function MessageBarHost() {
       style={[styles.bar, current?.tone === 'error' && styles.errorBar]}
       wrapperStyle={{ bottom: bottomOffset }}
       testID="message-bar"
-      theme={{ fonts: { bodyMedium: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 } } }}
     >
-      {current?.text ?? ''}
+      {/* Our own text: Paper's aligns to the physical left, which the browser does not mirror. */}
+      <AppText style={styles.text} color={AppColors.white}>
+        {current?.text ?? ''}
+      </AppText>
     </Snackbar>
   );
 }
@@ -58,4 +62,5 @@ export function MessageBarHost() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.navy },
   errorBar: { backgroundColor: AppColors.error },
+  text: { ...tajawal('regular'), fontSize: 14, letterSpacing: 0, lineHeight: 20 },
 });

@@ -33,48 +33,49 @@ export function MainTabBar({ tabs, currentIndex, onSelect }: Props) {
 
   return (
     <View
+      role="navigation"
       style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}
-      accessibilityRole="tablist"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={tab.testID}
-            style={styles.item}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
-            testID={tab.testID}
-          >
-            <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-              <MaterialCommunityIcons
-                name={selected ? tab.selectedIcon : tab.icon}
-                size={24}
-                color={selected ? AppColors.darkGreen : AppColors.muted}
-              />
-            </View>
-            <AppText
-              variant="labelMedium"
-              bold={selected}
-              color={selected ? AppColors.darkGreen : AppColors.muted}
-              center
-              numberOfLines={1}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={tab.testID}
+              style={styles.item}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={tab.testID}
             >
-              {tab.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+                <MaterialCommunityIcons
+                  name={selected ? tab.selectedIcon : tab.icon}
+                  size={24}
+                  color={selected ? AppColors.darkGreen : AppColors.muted}
+                />
+              </View>
+              <AppText
+                variant="labelMedium"
+                bold={selected}
+                color={selected ? AppColors.darkGreen : AppColors.muted}
+                center
+                numberOfLines={1}
+              >
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', gap: 4 },
   indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   indicatorSelected: { backgroundColor: withOpacity(AppColors.primary, 0.15) },

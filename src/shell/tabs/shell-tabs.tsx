@@ -12,7 +12,8 @@ export function ShellTabs({ currentIndex, children }: { currentIndex: number; ch
   if (!visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
 
   return (
-    <View style={styles.stack}>
+    // The shown tab is the screen's main content; the tab bar beside it is the navigation.
+    <View style={styles.stack} role="main">
       {Children.toArray(children).map((child, index) => {
         const selected = index === currentIndex;
         return (

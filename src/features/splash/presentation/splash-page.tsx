@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
-import { AppText, Gap } from '@/core/ui';
+import { AppText, CircularProgress, Gap } from '@/core/ui';
 import { sampled } from '@/core/ui/animation-curves';
 
 import { SPLASH_ANIMATION_MS, splashCurves } from './splash-animations';
@@ -37,7 +36,7 @@ export function SplashPage() {
   const titleOffset = Animated.multiply(progress.interpolate(sampled(splashCurves.titleSlide)), titleHeight);
 
   return (
-    <LinearGradient {...brandGradient} style={styles.fill} testID="splash-page">
+    <LinearGradient {...brandGradient} style={styles.fill} testID="splash-page" role="main">
       <SafeAreaView style={styles.fill}>
         <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="جارٍ تحميل نوفيلا">
           <Animated.View style={[styles.iconBox, { opacity: fade, transform: [{ rotate }, { scale }] }]}>
@@ -57,9 +56,13 @@ export function SplashPage() {
             </AppText>
           </Animated.View>
           <Gap size={34} />
-          <Animated.View style={[styles.ring, { opacity: fade }]}>
-            <View style={styles.track} />
-            <ActivityIndicator size={34} color={withOpacity(AppColors.white, 0.9)} />
+          <Animated.View style={{ opacity: fade }}>
+            <CircularProgress
+              size={34}
+              strokeWidth={2.6}
+              color={withOpacity(AppColors.white, 0.9)}
+              trackColor={withOpacity(AppColors.white, 0.12)}
+            />
           </Animated.View>
         </View>
       </SafeAreaView>
@@ -78,13 +81,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 132, height: 132, borderRadius: 34 },
   title: { fontSize: 39, lineHeight: 52 },
-  ring: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  track: {
-    position: 'absolute',
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 2.6,
-    borderColor: withOpacity(AppColors.white, 0.12),
-  },
 });

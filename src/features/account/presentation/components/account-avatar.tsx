@@ -34,6 +34,9 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setFailedUrl(url)}
+          // The circle around it already names the photo.
+          accessibilityLabel=""
+          accessible={false}
           testID={`${testID}-photo`}
         />
       ) : (

@@ -7,15 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, BackAction, topBarTitle } from '@/core/ui';
 
 /** The top bar of the pushed account forms: back and the title. */
 export function AccountFormTopBar({ title, testID }: { title: string; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-      <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID={`${testID}-back`} />
-      <Appbar.Content title={title} titleStyle={topBarTheme.title} />
+      <BackAction onPress={() => router.back()} testID={`${testID}-back`} />
+      <Appbar.Content title={title} titleStyle={topBarTitle.text} style={topBarTitle.box} />
     </Appbar.Header>
   );
 }

@@ -158,7 +158,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
   const phoneKeyboard = { keyboardType: 'phone-pad', ltr: true, autoComplete: 'tel' } as const;
 
   return (
-    <View style={styles.page} testID="edit-profile-page">
+    <View style={styles.page} testID="edit-profile-page" role="main">
       <AccountFormTopBar title="تعديل الحساب" testID="edit-profile" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient
@@ -253,7 +253,7 @@ export function EditAccountProfileRoute() {
   const user = handedOver ?? (state.status === 'value' ? (state.session?.user ?? null) : null);
   if (user === null) {
     return (
-      <View style={styles.page} testID="edit-profile-page">
+      <View style={styles.page} testID="edit-profile-page" role="main">
         <AccountFormTopBar title="تعديل الحساب" testID="edit-profile" />
         <AccountUnavailable />
       </View>

@@ -6,7 +6,16 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { ApiException, type ApiErrors } from '@/core/network';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, FieldIconButton, Gap, showMessage, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  AutofillHints,
+  FieldIconButton,
+  Gap,
+  showMessage,
+  useIsMounted,
+} from '@/core/ui';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
@@ -113,7 +122,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
   });
 
   return (
-    <View style={styles.page} testID="change-password-page">
+    <View style={styles.page} testID="change-password-page" role="main">
       <AccountFormTopBar title="تغيير كلمة المرور" testID="change-password" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -141,7 +150,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <Gap size={18} />
           <PasswordField
             {...fieldProps('current')}
-            autoComplete="current-password"
+            autoComplete={AutofillHints.currentPassword}
             textContentType="password"
             returnKeyType="next"
             submitBehavior="submit"
@@ -151,7 +160,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <PasswordField
             {...fieldProps('password')}
             ref={passwordRef}
-            autoComplete="new-password"
+            autoComplete={AutofillHints.newPassword}
             textContentType="newPassword"
             returnKeyType="next"
             submitBehavior="submit"
@@ -161,7 +170,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <PasswordField
             {...fieldProps('confirmation')}
             ref={confirmationRef}
-            autoComplete="new-password"
+            autoComplete={AutofillHints.newPassword}
             textContentType="newPassword"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}

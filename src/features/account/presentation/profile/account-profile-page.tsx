@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, Gap, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, Gap, showMessage, useIsMounted, BackAction, topBarTitle } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthControllerState } from '@/features/auth';
 
 import { useAccountRepository } from '../../data/account-services';
@@ -94,11 +94,16 @@ export function AccountProfilePage({ showAppBar, onReplayTour }: AccountProfileP
   };
 
   return (
-    <View style={[styles.page, !showAppBar && { paddingTop: insets.top }]} testID="account-profile-page">
+    <View
+      style={[styles.page, !showAppBar && { paddingTop: insets.top }]}
+      testID="account-profile-page"
+      // The tab form lies inside the shell's main content already.
+      role={showAppBar ? 'main' : undefined}
+    >
       {showAppBar ? (
         <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-          <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="account-profile-back" />
-          <Appbar.Content title="الحساب الشخصي" titleStyle={topBarTheme.title} />
+          <BackAction onPress={() => router.back()} testID="account-profile-back" />
+          <Appbar.Content title="الحساب الشخصي" titleStyle={topBarTitle.text} style={topBarTitle.box} />
           <Tooltip title="تحديث الحساب">
             <Appbar.Action
               icon="refresh"

@@ -18,7 +18,7 @@ export function AuthBrandShell({
   testID?: string;
 }) {
   return (
-    <LinearGradient {...brandGradient} style={styles.fill} testID={testID}>
+    <LinearGradient {...brandGradient} style={styles.fill} testID={testID} role="main">
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView

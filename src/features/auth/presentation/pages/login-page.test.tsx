@@ -120,6 +120,8 @@ describe('LoginPage', () => {
 
     expect(screen.getByText('جارٍ تسجيل الدخول...')).toBeOnTheScreen();
     expect(screen.queryByText('دخول إلى الحساب')).not.toBeOnTheScreen();
+    // TalkBack reads what the button shows.
+    expect(screen.getByTestId('login-submit')).toHaveAccessibleName('جارٍ تسجيل الدخول...');
     for (const testID of buttons) expect(screen.getByTestId(testID)).toBeDisabled();
 
     // Neither a second press nor the keyboard's "done" sends another request.
@@ -133,6 +135,7 @@ describe('LoginPage', () => {
     fail(new ApiException('تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'));
     await advance(0);
     expect(screen.getByText('دخول إلى الحساب')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toHaveAccessibleName('دخول إلى الحساب');
     for (const testID of buttons) expect(screen.getByTestId(testID)).toBeEnabled();
     expect(bannerText('تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.')).toBeOnTheScreen();
   });
@@ -155,6 +158,20 @@ describe('LoginPage', () => {
     expect(password()).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByLabelText('إخفاء كلمة المرور'));
     expect(password()).toHaveProp('secureTextEntry', true);
+  });
+
+  it("names the eye's action in a tooltip on long press, for the state it would change", async () => {
+    renderLogin();
+    const eye = screen.getByTestId('login-toggle-password');
+    fireEvent(eye, 'longPress');
+    expect(within(screen.getByTestId('tooltip')).getByText('إظهار كلمة المرور')).toBeOnTheScreen();
+    fireEvent(eye, 'pressOut');
+    await advance(1500);
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+
+    fireEvent.press(eye);
+    fireEvent(eye, 'longPress');
+    expect(within(screen.getByTestId('tooltip')).getByText('إخفاء كلمة المرور')).toBeOnTheScreen();
   });
 
   it.each([

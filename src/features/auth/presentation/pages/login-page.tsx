@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
 import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
 
 import { useAuthController } from '../controllers';
@@ -79,7 +79,9 @@ export function LoginPage() {
           leadingIcon="email-outline"
           keyboardType="email-address"
           returnKeyType="next"
-          autoComplete="email"
+          // One hint per field: "username" pairs the address with the password for the password manager.
+          autoComplete={AutofillHints.username}
+          importantForAutofill="yes"
           textContentType="username"
           autoCapitalize="none"
           autoCorrect={false}
@@ -105,7 +107,8 @@ export function LoginPage() {
           // The visible-password keyboard would defeat the masking on some Android keyboards.
           keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete="password"
+          autoComplete={AutofillHints.currentPassword}
+          importantForAutofill="yes"
           textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}

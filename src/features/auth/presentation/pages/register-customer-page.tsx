@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import {
   firstServerError,
@@ -188,7 +188,7 @@ export function RegisterCustomerPage() {
           // The visible-password keyboard would defeat the masking on some Android keyboards.
           keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="next"
-          autoComplete="new-password"
+          autoComplete={AutofillHints.newPassword}
           textContentType="newPassword"
           autoCapitalize="none"
           autoCorrect={false}
@@ -221,7 +221,7 @@ export function RegisterCustomerPage() {
           secureTextEntry={obscureConfirmation}
           keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete="new-password"
+          autoComplete={AutofillHints.newPassword}
           textContentType="newPassword"
           autoCapitalize="none"
           autoCorrect={false}

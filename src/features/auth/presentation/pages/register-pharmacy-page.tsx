@@ -8,6 +8,7 @@ import {
   AppButton,
   AppText,
   AppTextField,
+  AutofillHints,
   FieldIconButton,
   Gap,
   useIsMounted,
@@ -214,7 +215,7 @@ export function RegisterPharmacyPage() {
     secureTextEntry: obscure,
     // The visible-password keyboard would defeat the masking on some Android keyboards.
     keyboardType: obscure ? 'default' : 'visible-password',
-    autoComplete: 'new-password',
+    autoComplete: AutofillHints.newPassword,
     textContentType: 'newPassword',
     autoCapitalize: 'none',
     autoCorrect: false,

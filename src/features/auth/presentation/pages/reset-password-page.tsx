@@ -7,7 +7,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -148,7 +148,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           // The visible-password keyboard would defeat the masking on some Android keyboards.
           keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="next"
-          autoComplete="new-password"
+          autoComplete={AutofillHints.newPassword}
           textContentType="newPassword"
           autoCapitalize="none"
           autoCorrect={false}
@@ -177,7 +177,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           secureTextEntry={obscureConfirmation}
           keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete="new-password"
+          autoComplete={AutofillHints.newPassword}
           textContentType="newPassword"
           autoCapitalize="none"
           autoCorrect={false}

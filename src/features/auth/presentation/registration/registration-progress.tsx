@@ -12,7 +12,8 @@ export function RegistrationProgress({ currentStep }: { currentStep: number }) {
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: 3, now: currentStep + 1 }}
+      accessibilityLabel="خطوات تسجيل الصيدلية"
+      accessibilityValue={{ min: 1, max: 3, now: currentStep + 1, text: labels[currentStep] }}
     >
       {labels.map((label, index) => (
         <View key={label} style={[styles.step, index < labels.length - 1 ? styles.wide : styles.narrow]}>

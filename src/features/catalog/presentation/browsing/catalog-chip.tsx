@@ -14,11 +14,13 @@ type Props = {
   icon?: CatalogIconName;
   /** The selected look: green for categories, stock green for the availability filter. */
   tone?: 'primary' | 'stock';
+  /** One of a group (the categories) or a filter that is on or off (availability). */
+  role?: 'radio' | 'checkbox';
   testID?: string;
 };
 
 /** A rounded, outlined choice; filled with a tint of its tone while selected. */
-export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', testID }: Props) {
+export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', role = 'radio', testID }: Props) {
   const looks = tone === 'stock' ? stockLook : primaryLook;
   const look = selected ? looks.selected : looks.normal;
   return (
@@ -26,9 +28,9 @@ export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', 
       onPress={onPress}
       borderless
       style={[styles.chip, { backgroundColor: look.fill, borderColor: look.border }]}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       testID={testID}
     >
       <View style={styles.row}>

@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
+import { AppColors, headerGradient, withOpacity } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
 
 export function CatalogIntroCard() {
   return (
     <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
+      colors={headerGradient.colors}
+      start={headerGradient.start}
+      end={headerGradient.end}
       style={styles.card}
     >
       <View style={styles.texts}>

@@ -5,7 +5,10 @@ import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
-import { AppText } from '@/core/ui';
+import { AppText, useTooltip } from '@/core/ui';
+import { TextAlignSides } from '@/core/ui/text-align';
+
+import { menuItemContentSides, menuSides } from '../components/paper-sides';
 
 export const catalogSorts = [
   { key: 'latest', buttonLabel: 'الأحدث', menuLabel: 'الأحدث' },
@@ -23,12 +26,17 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
   const [open, setOpen] = useState(false);
   // The menu mounts on first use: mounted closed, it would move the focus to its button on the web.
   const [used, setUsed] = useState(false);
-  const anchor = (
+  const [anchorLeft, setAnchorLeft] = useState<number | null>(null);
+  const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip('ترتيب المنتجات');
+  const button = (
     <TouchableRipple
       onPress={() => {
+        anchorRef.current?.measureInWindow?.((x) => setAnchorLeft(x));
         setUsed(true);
         setOpen(true);
       }}
+      onLongPress={onLongPress}
+      onPressOut={onPressOut}
       borderless
       style={styles.button}
       accessibilityRole="button"
@@ -44,6 +52,12 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
       </View>
     </TouchableRipple>
   );
+  const anchor = (
+    <View ref={anchorRef} collapsable={false}>
+      {button}
+      {bubble}
+    </View>
+  );
   if (!used) return anchor;
 
   return (
@@ -52,6 +66,7 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
+      style={menuSides(anchorLeft)}
       anchor={anchor}
     >
       {catalogSorts.map((item) => (
@@ -60,6 +75,7 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
           title={item.menuLabel}
           leadingIcon={item.key === sort ? 'check' : undefined}
           titleStyle={[styles.item, item.key === sort && styles.itemCurrent]}
+          contentStyle={menuItemContentSides(item.key === sort)}
           accessibilityLabel={item.menuLabel}
           accessibilityState={{ selected: item.key === sort }}
           testID={`catalog-sort-${item.key}`}
@@ -86,6 +102,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 13, lineHeight: 18 },
   menu: { backgroundColor: AppColors.white },
-  item: { ...tajawal('regular'), fontSize: 14 },
+  item: { ...tajawal('regular'), fontSize: 14, textAlign: TextAlignSides.start },
   itemCurrent: { ...tajawal('bold'), color: AppColors.darkGreen },
 });

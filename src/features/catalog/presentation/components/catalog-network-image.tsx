@@ -4,8 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-
-import { CircularProgress } from './circular-progress';
+import { CircularProgress } from '@/core/ui';
 
 export type CatalogIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,6 +22,8 @@ type Props = {
   borderRadius?: CornerRadii;
   fit?: ImageContentFit;
   placeholderIcon: CatalogIconName;
+  /** What the picture shows, for screen readers; empty marks it as decoration beside its own text. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -55,10 +56,12 @@ function NetworkPicture({
   uri,
   fit,
   placeholderIcon,
+  alt,
 }: {
   uri: string;
   fit: ImageContentFit;
   placeholderIcon: CatalogIconName;
+  alt: string;
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
   const settled = phase.kind !== 'loading';
@@ -79,7 +82,9 @@ function NetworkPicture({
         style={StyleSheet.absoluteFill}
         recyclingKey={uri}
         transition={0}
-        accessible={false}
+        accessible={alt !== ''}
+        // The browser's picture takes its alt from the label, not from `alt`.
+        accessibilityLabel={alt}
         testID="catalog-image"
         onProgress={({ loaded, total }) =>
           setPhase((current) =>
@@ -91,7 +96,13 @@ function NetworkPicture({
       />
       {phase.kind === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
-          <CircularProgress progress={phase.progress} />
+          <CircularProgress
+            progress={phase.progress}
+            size={25}
+            strokeWidth={2.4}
+            accessibilityLabel="جارٍ تحميل الصورة"
+            testID="catalog-image-progress"
+          />
         </View>
       ) : null}
     </>
@@ -102,7 +113,15 @@ function NetworkPicture({
  * A catalogue picture on the page background, clipped to its corners. No address, a failed
  * download or a body that is not a picture all show the placeholder icon, never an error text.
  */
-export function CatalogNetworkImage({ imageUrl, borderRadius, fit = 'cover', placeholderIcon, style, testID }: Props) {
+export function CatalogNetworkImage({
+  imageUrl,
+  borderRadius,
+  fit = 'cover',
+  placeholderIcon,
+  alt = '',
+  style,
+  testID,
+}: Props) {
   const uri = imageUrl?.trim() ?? '';
   return (
     <View style={[styles.frame, radiusStyle(borderRadius), style]} testID={testID}>
@@ -110,7 +129,7 @@ export function CatalogNetworkImage({ imageUrl, borderRadius, fit = 'cover', pla
         <Placeholder icon={placeholderIcon} />
       ) : (
         // A new address starts from a fresh download state.
-        <NetworkPicture key={uri} uri={uri} fit={fit} placeholderIcon={placeholderIcon} />
+        <NetworkPicture key={uri} uri={uri} fit={fit} placeholderIcon={placeholderIcon} alt={alt} />
       )}
     </View>
   );

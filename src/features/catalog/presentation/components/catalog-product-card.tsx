@@ -2,12 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, physicalLeft, physicalRight } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { formatNuvelaPrice } from '../formatting/catalog-formatters';
 import { CatalogNetworkImage } from './catalog-network-image';
-import { physicalLeft, physicalRight } from './physical-edges';
 import { StockBadge } from './stock-badge';
 
 type Props = {

@@ -11,6 +11,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { Curves } from '@/core/ui/animation-curves';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { CatalogNetworkImage } from '../components/catalog-network-image';
@@ -29,6 +30,7 @@ export function galleryImages(product: CatalogProduct): (string | null)[] {
 }
 
 const thumbnailSize = 68;
+const glideMs = 260;
 
 /**
  * A square, swipeable pager with a thumbnail strip. The pager lays its pages out left to right
@@ -40,6 +42,18 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
   const count = images.length;
   const [size, setSize] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const [glide] = useState(() => new Animated.Value(0));
+  // Paging snaps every step of a programmatic glide in the browser; it is off while one runs.
+  const [gliding, setGliding] = useState(false);
+
+  useEffect(() => {
+    const id = glide.addListener(({ value }) => pager.current?.scrollTo({ x: value, y: 0, animated: false }));
+    return () => {
+      glide.removeListener(id);
+      glide.stopAnimation();
+    };
+  }, [glide]);
 
   const offsetOf = useCallback((index: number) => (count - 1 - index) * size, [count, size]);
 
@@ -53,7 +67,9 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
   const onLayout = (event: LayoutChangeEvent) => setSize(Math.round(event.nativeEvent.layout.width));
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size <= 0) return;
+    offset.current = nativeEvent.contentOffset.x;
+    // The tapped thumbnail is already the selected one; the pages passed on the way are not.
+    if (size <= 0 || gliding) return;
     const shown = count - 1 - Math.round(Math.abs(nativeEvent.contentOffset.x) / size);
     const index = Math.min(count - 1, Math.max(0, shown));
     if (index !== selectedIndex) onSelectedIndexChange(index);
@@ -61,7 +77,15 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
 
   const showImage = (index: number) => {
     onSelectedIndexChange(index);
-    pager.current?.scrollTo({ x: offsetOf(index), y: 0, animated: true });
+    glide.stopAnimation();
+    glide.setValue(offset.current);
+    setGliding(true);
+    Animated.timing(glide, {
+      toValue: offsetOf(index),
+      duration: glideMs,
+      easing: Curves.easeOut,
+      useNativeDriver: false,
+    }).start(() => setGliding(false));
   };
 
   // Pages in reverse: the last page laid out is the first picture.
@@ -76,7 +100,7 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
             key={images.join('\n')}
             ref={pager}
             horizontal
-            pagingEnabled
+            pagingEnabled={!gliding}
             bounces={false}
             showsHorizontalScrollIndicator={false}
             style={[styles.pager, { width: size, height: size }]}
@@ -84,6 +108,9 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
             onContentSizeChange={() => pager.current?.scrollTo({ x: offsetOf(selectedIndex), y: 0, animated: false })}
             onScroll={onScroll}
             scrollEventThrottle={32}
+            // Reachable from the keyboard in the browser, so its pictures can be scrolled without a finger.
+            focusable
+            accessibilityLabel="صور المنتج"
             testID="product-gallery-pager"
           >
             {pages.map((index) => (
@@ -92,6 +119,7 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
                   imageUrl={images[index]}
                   fit="cover"
                   placeholderIcon="pill"
+                  alt={count > 1 ? `${product.name}، الصورة ${index + 1}` : product.name}
                   style={StyleSheet.absoluteFill}
                 />
               </View>
@@ -107,6 +135,7 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.thumbnails}
+          accessibilityRole="tablist"
           testID="product-gallery-thumbnails"
         >
           {images.map((url, index) => (
@@ -146,7 +175,7 @@ function Thumbnail({
       onPress={onPress}
       borderless
       style={styles.thumbnail}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`الصورة ${index + 1}`}
       aria-selected={selected}
       testID={`product-gallery-thumb-${index}`}

@@ -86,10 +86,11 @@ export function RefreshFailedNotice({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  divider: { backgroundColor: AppColors.border },
+  divider: { height: 1, backgroundColor: AppColors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   label: { flex: 1 },
-  value: { flexShrink: 1, textAlign: 'left' },
+  // Aligned by the left-to-right text itself (`ltr`), which Android does not mirror.
+  value: { flexShrink: 1 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 16, padding: 14 },
   noticeText: { flex: 1 },
   viewOnly: {

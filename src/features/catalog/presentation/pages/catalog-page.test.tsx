@@ -92,7 +92,7 @@ it('starts with the search text and the category it was opened with', async () =
   expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
   expect(screen.getByText('دليل المنتجات')).toBeTruthy();
   const chips = within(screen.getByTestId('catalog-category-chips'));
-  expect(chips.getByTestId('catalog-category-chip-all')).not.toBeSelected();
+  expect(chips.getByTestId('catalog-category-chip-all')).not.toBeChecked();
 });
 
 describe('search', () => {
@@ -225,7 +225,7 @@ describe('filters', () => {
     await flush();
     expect(backend.productRequests()).toHaveLength(2);
     expect(lastProductRequest(backend).query.get('category')).toBe('category-1');
-    expect(screen.getByTestId('catalog-category-chip-1')).toBeSelected();
+    expect(screen.getByTestId('catalog-category-chip-1')).toBeChecked();
     expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
@@ -362,7 +362,7 @@ describe('answers that come too late change nothing', () => {
     await flush();
     expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
-    expect(screen.getByTestId('catalog-category-chip-2')).toBeSelected();
+    expect(screen.getByTestId('catalog-category-chip-2')).toBeChecked();
   });
 
   type Rendered = Awaited<ReturnType<typeof open>>;

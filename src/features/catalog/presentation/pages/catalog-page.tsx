@@ -13,12 +13,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { AppText, AppTextField, FieldIconButton, Gap } from '@/core/ui';
+import { AppText, AppTextField, FieldIconButton, Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { CatalogChip } from '../browsing/catalog-chip';
@@ -116,19 +116,17 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   );
 
   return (
-    <View style={[styles.page, !standalone && { paddingTop: insets.top }]} testID="catalog-page">
+    <View
+      style={[styles.page, !standalone && { paddingTop: insets.top }]}
+      testID="catalog-page"
+      // The tab form lies inside the shell's main content already.
+      role={standalone ? 'main' : undefined}
+    >
       {standalone ? (
         <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-          <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="catalog-back" />
-          <Appbar.Content title="دليل المنتجات" titleStyle={topBarTheme.title} />
-          <Tooltip title="تحديث">
-            <Appbar.Action
-              icon="refresh"
-              onPress={actions.reload}
-              accessibilityLabel="تحديث"
-              testID="catalog-refresh"
-            />
-          </Tooltip>
+          <BackAction onPress={() => router.back()} testID="catalog-back" />
+          <Appbar.Content title="دليل المنتجات" titleStyle={topBarTitle.text} style={topBarTitle.box} />
+          <RefreshAction onPress={actions.reload} testID="catalog-refresh" />
         </Appbar.Header>
       ) : null}
       <FlatList
@@ -262,6 +260,8 @@ const CatalogHeader = memo(function CatalogHeader({
           showsHorizontalScrollIndicator={false}
           style={styles.chipStrip}
           contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="التصنيفات"
           testID="catalog-category-chips"
         >
           <CatalogChip
@@ -287,6 +287,7 @@ const CatalogHeader = memo(function CatalogHeader({
           label="المتوفر فقط"
           icon="package-variant-closed"
           tone="stock"
+          role="checkbox"
           selected={inStockOnly}
           onPress={() => actions.toggleInStock(!inStockOnly)}
           testID="catalog-availability-toggle"

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Tooltip } from 'react-native-paper';
+import { Appbar, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { userMessage } from '@/core/network';
-import { AppText, Gap, useIsMounted } from '@/core/ui';
+import { AppText, Gap, useIsMounted, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
 
 import { catalogKeys, catalogQueryDefaults } from '../../data/catalog-keys';
 
@@ -77,19 +77,11 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
   const descriptionText = product?.description ?? product?.shortDescription ?? null;
 
   return (
-    <View style={styles.page} testID="product-details-page">
+    <View style={styles.page} testID="product-details-page" role="main">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="product-details-back" />
-        <Appbar.Content title="تفاصيل المنتج" titleStyle={topBarTheme.title} />
-        <Tooltip title="تحديث">
-          <Appbar.Action
-            icon="refresh"
-            disabled={isLoading}
-            onPress={loadDetails}
-            accessibilityLabel="تحديث"
-            testID="product-details-refresh"
-          />
-        </Tooltip>
+        <BackAction onPress={() => router.back()} testID="product-details-back" />
+        <Appbar.Content title="تفاصيل المنتج" titleStyle={topBarTitle.text} style={topBarTitle.box} />
+        <RefreshAction onPress={loadDetails} disabled={isLoading} testID="product-details-refresh" />
       </Appbar.Header>
       {product === null ? (
         <View style={styles.unavailable}>

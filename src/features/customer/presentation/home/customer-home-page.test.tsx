@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { createTourTargetKey } from '@/core/onboarding';
 import {
   categoriesBody,
+  createFakeCatalogBackend,
   homeBackend,
   pageBody,
   type FakeRequest,
@@ -108,6 +109,30 @@ describe('CustomerHomePage', () => {
     expect(screen.getAllByTestId(/^home-featured-product-/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('home-featured-product-2'));
     expect(lastPush()).toEqual({ pathname: '/product/[slug]', params: { slug: 'product-2' } });
+  });
+
+  it('keeps apart records that were read without an id', async () => {
+    const noIds = createFakeCatalogBackend((request) => {
+      if (request.path === '/catalog/categories') {
+        return {
+          body: { data: ['pain', 'vitamins'].map((slug) => ({ name: slug, slug, visible_products_count: 2 })) },
+        };
+      }
+      const products = ['first', 'second'].map((slug) => ({ slug, display_name: slug, price: 10, current_price: 10 }));
+      return { body: { data: products, meta: { pagination: { current_page: 1, total: 2, has_more_pages: false } } } };
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      openHome({ backend: noIds });
+      await advance(0);
+      expect(await screen.findByTestId('home-category-pain')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-category-vitamins')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-featured-first')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-featured-second')).toBeOnTheScreen();
+      expect(logged.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('offers the product guide when there are no featured and no newest products', async () => {

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   column: { flex: 1 },
-  image: { flex: 1, backgroundColor: withOpacity(AppColors.primary, 0.08) },
+  image: { flex: 1 },
   texts: { paddingHorizontal: 10, paddingVertical: 8 },
 });

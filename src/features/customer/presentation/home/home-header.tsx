@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
+import { AppColors, headerGradient, withOpacity } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
 import { AccountAvatar } from '@/features/account';
 
@@ -17,9 +17,9 @@ export function HomeHeader({ user, onOpenAccount }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
+      colors={headerGradient.colors}
+      start={headerGradient.start}
+      end={headerGradient.end}
       style={[styles.band, { paddingTop: insets.top + 18 }]}
     >
       <View style={styles.row}>

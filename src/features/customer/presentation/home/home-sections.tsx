@@ -60,7 +60,7 @@ export function HomeCategoriesSection({ state, onRetry, onOpenCategory }: Catego
     <FlatList
       horizontal
       data={categories}
-      keyExtractor={(category) => String(category.id)}
+      keyExtractor={stripKey}
       renderItem={({ item }) => <HomeCategoryCard category={item} onPress={() => onOpenCategory(item)} />}
       ItemSeparatorComponent={CategoryGap}
       showsHorizontalScrollIndicator={false}
@@ -113,7 +113,7 @@ export function HomeFeaturedSection({ state, onRetry, onOpenCatalog, onOpenProdu
     <FlatList
       horizontal
       data={products}
-      keyExtractor={(product) => String(product.id)}
+      keyExtractor={stripKey}
       renderItem={({ item }) => (
         <CatalogProductCard
           product={item}
@@ -131,6 +131,9 @@ export function HomeFeaturedSection({ state, onRetry, onOpenCatalog, onOpenProdu
     />
   );
 }
+
+// Ids may be missing (read as 0); the slug and the place keep every card apart.
+const stripKey = (item: { slug: string }, index: number) => `${item.slug}#${index}`;
 
 const CategoryGap = () => <View style={{ width: 11 }} />;
 const ProductGap = () => <View style={{ width: 12 }} />;

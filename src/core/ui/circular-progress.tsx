@@ -4,16 +4,28 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/colors';
 
-type Props = {
-  /** 0..1 when the expected size is known; null spins. */
-  progress: number | null;
-  size?: number;
-  strokeWidth?: number;
+export type CircularProgressProps = {
+  /** 0..1 when the amount is known; null spins. */
+  progress?: number | null;
+  size: number;
+  strokeWidth: number;
   color?: string;
+  /** The ring under the arc; none when not given. */
+  trackColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
-/** A small ring: determinate while the byte count is known, spinning otherwise. */
-export function CircularProgress({ progress, size = 25, strokeWidth = 2.4, color = AppColors.primary }: Props) {
+/** A ring of a given stroke: determinate when the amount is known, spinning otherwise. */
+export function CircularProgress({
+  progress = null,
+  size,
+  strokeWidth,
+  color = AppColors.primary,
+  trackColor,
+  accessibilityLabel,
+  testID,
+}: CircularProgressProps) {
   const [spin] = useState(() => new Animated.Value(0));
   const spinning = progress === null;
 
@@ -30,26 +42,33 @@ export function CircularProgress({ progress, size = 25, strokeWidth = 2.4, color
   const circumference = 2 * Math.PI * radius;
   const shown = spinning ? 0.28 : Math.min(1, Math.max(0, progress));
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const centre = size / 2;
 
   return (
     <View
       style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="جارٍ تحميل الصورة"
-      testID="catalog-image-progress"
+      // An unnamed ring sits inside something that already says what is going on (a busy button).
+      accessibilityRole={accessibilityLabel ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
+      {trackColor ? (
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        </Svg>
+      ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, spinning && { transform: [{ rotate }] }]}>
         <Svg width={size} height={size}>
           <Circle
-            cx={size / 2}
-            cy={size / 2}
+            cx={centre}
+            cy={centre}
             r={radius}
             stroke={color}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"
             strokeDasharray={`${circumference * shown} ${circumference}`}
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+            transform={`rotate(-90 ${centre} ${centre})`}
           />
         </Svg>
       </Animated.View>

@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
 // Android mirrors `left`/`right` under right to left; asking for the mirrored side keeps a
-// physical corner where it was drawn.
+// physical position (a measured point, a drawn corner) where it was meant.
 const mirrored = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
 
 export const physicalRight = (inset: number) => (mirrored ? { left: inset } : { right: inset });

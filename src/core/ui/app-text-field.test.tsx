@@ -1,0 +1,105 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { advance } from '@/testing/advance';
+import { renderWithServices } from '@/testing/render-with-services';
+
+import { AppTextField, FieldIconButton } from './app-text-field';
+import { TOOLTIP_SHOW_MS } from './tooltip';
+
+const onPress = jest.fn();
+
+function renderField(errorText: string | null = null) {
+  return renderWithServices(
+    <AppTextField
+      label="كلمة المرور"
+      testID="field"
+      leadingIcon="lock-outline"
+      errorText={errorText}
+      trailing={
+        <FieldIconButton icon="eye-outline" accessibilityLabel="إظهار كلمة المرور" testID="eye" onPress={onPress} />
+      }
+    />,
+    {},
+  );
+}
+
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  onPress.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AppTextField', () => {
+  it.each([
+    { name: 'resting: ink', focused: false, error: null, colour: AppColors.ink },
+    { name: 'focused: dark green', focused: true, error: null, colour: AppColors.darkGreen },
+    { name: 'in error: red', focused: false, error: 'يرجى إدخال كلمة المرور.', colour: AppColors.error },
+    { name: 'focused in error: red', focused: true, error: 'يرجى إدخال كلمة المرور.', colour: AppColors.error },
+  ])('gives the trailing icon the state colour, $name', async ({ focused, error, colour }) => {
+    renderField(error);
+    // The icon draws once its font is in.
+    await screen.findByTestId('eye-icon');
+    if (focused) fireEvent(screen.getByTestId('field'), 'focus');
+    expect(colourOf('eye-icon')).toBe(colour);
+  });
+
+  it('follows the focus as it comes and goes', async () => {
+    renderField();
+    await screen.findByTestId('eye-icon');
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(colourOf('eye-icon')).toBe(AppColors.darkGreen);
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(colourOf('eye-icon')).toBe(AppColors.ink);
+  });
+
+  it('draws the selection handles solid green', () => {
+    renderField();
+    expect(screen.getByTestId('field')).toHaveProp('selectionHandleColor', AppColors.primary);
+  });
+});
+
+describe('FieldIconButton tooltip', () => {
+  it('shows its label on long press, keeps it while pressed, and hides it a moment after release', async () => {
+    renderField();
+    const eye = screen.getByTestId('eye');
+    fireEvent(eye, 'longPress');
+    expect(within(screen.getByTestId('tooltip')).getByText('إظهار كلمة المرور')).toBeOnTheScreen();
+
+    await advance(5000);
+    expect(screen.getByTestId('tooltip')).toBeOnTheScreen();
+
+    fireEvent(eye, 'pressOut');
+    await advance(TOOLTIP_SHOW_MS - 1);
+    expect(screen.getByTestId('tooltip')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a plain tap, which runs the action', async () => {
+    renderField();
+    fireEvent.press(screen.getByTestId('eye'));
+    fireEvent(screen.getByTestId('eye'), 'pressOut');
+    await advance(TOOLTIP_SHOW_MS);
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the time again when pressed again before the tip is gone', async () => {
+    renderField();
+    const eye = screen.getByTestId('eye');
+    fireEvent(eye, 'longPress');
+    fireEvent(eye, 'pressOut');
+    await advance(TOOLTIP_SHOW_MS - 100);
+    fireEvent(eye, 'longPress');
+    await advance(200);
+    expect(screen.getByTestId('tooltip')).toBeOnTheScreen();
+    fireEvent(eye, 'pressOut');
+    await advance(TOOLTIP_SHOW_MS);
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+  });
+});
