@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { useServices } from '@/core/container';
 import { AccountHomePage, useAuthState } from '@/features/auth';
+import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
 import { PharmacyHomePage } from '@/features/pharmacy';
 import { SplashPage } from '@/features/splash';
 
@@ -21,6 +23,17 @@ export function AuthGatePage() {
     const timer = setTimeout(() => setMinimumSplashElapsed(true), MINIMUM_SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Once the restore says where the splash will lead, that home's data is asked for while the
+  // splash still runs; the home's first fetch takes the answers.
+  const { catalogRepository } = useServices<CatalogServices>();
+  const landing = decideGateScreen(true, state).kind;
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (prepared.current || minimumSplashElapsed || state.status === 'loading') return;
+    prepared.current = true;
+    if (landing === 'guest' || landing === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
+  }, [catalogRepository, landing, minimumSplashElapsed, state.status]);
 
   const screen = decideGateScreen(minimumSplashElapsed, state);
   switch (screen.kind) {
