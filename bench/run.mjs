@@ -19,8 +19,10 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8898);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
 const apiBase = `http://127.0.0.1:${API_PORT}/api/v1`;
-const appDist = join(root, 'bench/results/app-dist');
-const androidDist = join(root, 'bench/results/android-dist');
+// Settable too, so that a second run does not overwrite the builds the first one serves.
+const RESULTS = process.env.BENCH_RESULTS ?? 'bench/results';
+const appDist = join(root, RESULTS, 'app-dist');
+const androidDist = join(root, RESULTS, 'android-dist');
 
 /** Serves `dir` on the web port; the returned function stops it and resolves once it has exited. */
 async function serve(dir) {
@@ -68,13 +70,13 @@ const worst = (values) => Math.max(...values);
 
 ensureNodeModules();
 log('Exporting the app and the floor app for the web, and the app for Android');
-run('node', ['scripts/export-web.mjs', 'bench/results/app-dist'], {
+run('node', ['scripts/export-web.mjs', `${RESULTS}/app-dist`], {
   env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
 });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../results/floor-dist', '--clear'], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, RESULTS, 'floor-dist'), '--clear'], {
   cwd: join(root, 'bench', 'floor-app'),
 });
-run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'bench/results/android-dist', '--clear'], {
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', `${RESULTS}/android-dist`, '--clear'], {
   env: exportEnv,
 });
 
@@ -98,14 +100,14 @@ try {
   await waitForUrl(`${apiBase}/catalog/categories`);
 
   log('Measuring the floor app');
-  stopWeb = await serve('bench/results/floor-dist');
+  stopWeb = await serve(`${RESULTS}/floor-dist`);
   const floorPaints = [];
   for (let i = 0; i < RUNS; i++) floorPaints.push(await firstPaint(browser, `${webOrigin}/`, 1));
   const floorLighthouse = await lighthouseScore(`${webOrigin}/`, chromePath);
   await stopWeb();
 
   log('Measuring the app');
-  stopWeb = await serve('bench/results/app-dist');
+  stopWeb = await serve(`${RESULTS}/app-dist`);
   const appPaints = [];
   for (let i = 0; i < RUNS; i++) appPaints.push(await firstPaint(browser, `${webOrigin}/`, 1));
   const starts = [];

@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import { useServices } from '@/core/container';
 import { AccountHomePage, useAuthState } from '@/features/auth';
 import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
-import { PharmacyHomePage } from '@/features/pharmacy';
 import { SplashPage } from '@/features/splash';
 
-import { CustomerMainPage } from '../customer-main-page';
-import { GuestMainPage } from '../guest-main-page';
-
-import { decideGateScreen } from './gate-decision';
+import { decideGateScreen, type GateScreen } from './gate-decision';
+import { CustomerMainPage, GuestMainPage, PharmacyHomePage, preloadHome } from './home-code';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -33,9 +30,18 @@ export function AuthGatePage() {
     if (prepared.current || minimumSplashElapsed || state.status === 'loading') return;
     prepared.current = true;
     if (landing === 'guest' || landing === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
+    preloadHome(landing);
   }, [catalogRepository, landing, minimumSplashElapsed, state.status]);
 
-  const screen = decideGateScreen(minimumSplashElapsed, state);
+  // Should a home's code still be on its way, the splash stays until it is there.
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <GateScreenView screen={decideGateScreen(minimumSplashElapsed, state)} />
+    </Suspense>
+  );
+}
+
+function GateScreenView({ screen }: { screen: GateScreen }) {
   switch (screen.kind) {
     case 'splash':
       return <SplashPage />;
