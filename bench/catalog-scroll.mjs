@@ -1,5 +1,5 @@
 // Catalogue scrolling in headless Chromium with the CPU slowed 4×: from the top to the last page of
-// a 1,000-product catalogue. Prints mounted cards, heap growth, the longest task and page latency.
+// a 1,000-product catalogue. Returns mounted cards, heap growth, the longest task and page latency.
 
 const CARD = '[data-testid^="catalog-product-card-"]';
 const LIST = '[data-testid="catalog-product-list"]';
@@ -79,21 +79,19 @@ export async function runCatalogScrollBench(browser, appOrigin) {
   }));
   latencies.sort((a, b) => a - b);
   const median = latencies.length ? latencies[Math.floor(latencies.length / 2)] : NaN;
-  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-
-  console.log('\nCatalogue scrolling (1,000 products, CPU 4× slower)');
-  console.log(`  pages loaded                  ${requestedPages.size}`);
-  console.log(`  product cards mounted at end  ${mounted}`);
-  console.log(
-    `  JS heap before / after        ${mb(heapBefore)} / ${mb(heapAfter)} (×${(heapAfter / heapBefore).toFixed(2)})`,
-  );
-  if (heapAfterFirstPage) {
-    const firstPageGrowth = heapAfterFirstPage - heapBefore;
-    console.log(
-      `  heap growth, all pages / page 2 ×${(firstPageGrowth > 0 ? (heapAfter - heapBefore) / firstPageGrowth : NaN).toFixed(2)}`,
-    );
-  }
-  console.log(`  longest main-thread task      ${longestTask.toFixed(0)} ms (${tasksOver200} over 200 ms)`);
-  console.log(`  median end-of-list → next page ${median.toFixed(0)} ms`);
+  const heapGrowthRatio =
+    heapAfterFirstPage && heapAfterFirstPage > heapBefore
+      ? (heapAfter - heapBefore) / (heapAfterFirstPage - heapBefore)
+      : NaN;
   await context.close();
+  return {
+    pages: requestedPages.size,
+    mounted,
+    heapBefore,
+    heapAfter,
+    heapGrowthRatio,
+    longestTask,
+    tasksOver200,
+    medianNextPage: median,
+  };
 }

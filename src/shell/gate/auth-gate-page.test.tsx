@@ -4,6 +4,7 @@ import type * as ReactNative from 'react-native';
 import { ApiException } from '@/core/network/api-exception';
 import { accounts, after, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { homeBackend } from '@/features/catalog/testing/fake-catalog-backend';
 
 import { AuthGatePage } from './auth-gate-page';
 
@@ -33,8 +34,11 @@ const offline = 'تعذر الوصول إلى الخادم. تحقق من اتص
 function renderGate(restore: () => Promise<unknown>) {
   const repository = fakeAuthRepository();
   repository.restoreSession.mockImplementation(restore);
-  return renderAuthScreen(<AuthGatePage />, repository);
+  const catalog = homeBackend();
+  return { ...renderAuthScreen(<AuthGatePage />, repository, { catalogRepository: catalog.repository }), catalog };
 }
+const requestPaths = (catalog: ReturnType<typeof homeBackend>) =>
+  catalog.requests.map(({ path, query }) => `${path}${query.get('featured') === '1' ? ' featured' : ''}`).sort();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -76,6 +80,27 @@ describe('AuthGatePage', () => {
     renderGate(() => Promise.resolve(session));
     await advance(2800);
     expect(shownHomes()).toEqual([testID]);
+  });
+
+  it.each([
+    { name: 'a visitor', session: null, restoreMs: 300, asked: ['/catalog/categories', '/catalog/products featured'] },
+    {
+      name: 'an active customer',
+      session: accounts.activeCustomer(),
+      restoreMs: 300,
+      asked: ['/catalog/categories', '/catalog/products featured'],
+    },
+    { name: 'an approved pharmacy', session: accounts.approvedPharmacy(), restoreMs: 300, asked: [] },
+    { name: 'a pending pharmacy', session: accounts.pendingPharmacy(), restoreMs: 300, asked: [] },
+    { name: 'a customer restored after the splash', session: accounts.activeCustomer(), restoreMs: 4000, asked: [] },
+  ])('asks for the home data during the splash for $name where it leads to the catalogue home', async (row) => {
+    const { catalog } = renderGate(() => after(row.restoreMs, { value: row.session }));
+    await advance(2799);
+    expect(splashShown()).toBe(true);
+    expect(requestPaths(catalog)).toEqual(row.asked);
+    // Once the splash is over the home asks for itself.
+    await advance(2000);
+    expect(requestPaths(catalog)).toEqual(row.asked);
   });
 
   it('shows the guest shell with the fixed text right after the minimum splash when the restore hits a programming error', async () => {

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
+import { useServices } from '@/core/container';
 import { AccountHomePage, useAuthState } from '@/features/auth';
-import { PharmacyHomePage } from '@/features/pharmacy';
+import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
 import { SplashPage } from '@/features/splash';
 
-import { CustomerMainPage } from '../customer-main-page';
-import { GuestMainPage } from '../guest-main-page';
-
-import { decideGateScreen } from './gate-decision';
+import { decideGateScreen, type GateScreen } from './gate-decision';
+import { CustomerMainPage, GuestMainPage, PharmacyHomePage, preloadHome } from './home-code';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -22,7 +21,27 @@ export function AuthGatePage() {
     return () => clearTimeout(timer);
   }, []);
 
-  const screen = decideGateScreen(minimumSplashElapsed, state);
+  // Once the restore says where the splash will lead, that home's data is asked for while the
+  // splash still runs; the home's first fetch takes the answers.
+  const { catalogRepository } = useServices<CatalogServices>();
+  const landing = decideGateScreen(true, state).kind;
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (prepared.current || minimumSplashElapsed || state.status === 'loading') return;
+    prepared.current = true;
+    if (landing === 'guest' || landing === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
+    preloadHome(landing);
+  }, [catalogRepository, landing, minimumSplashElapsed, state.status]);
+
+  // Should a home's code still be on its way, the splash stays until it is there.
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <GateScreenView screen={decideGateScreen(minimumSplashElapsed, state)} />
+    </Suspense>
+  );
+}
+
+function GateScreenView({ screen }: { screen: GateScreen }) {
   switch (screen.kind) {
     case 'splash':
       return <SplashPage />;

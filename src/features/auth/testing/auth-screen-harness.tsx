@@ -8,10 +8,18 @@ import { createAuthController } from '../presentation/controllers';
 
 import { fakeAuthRepository, type FakeAuthRepository } from './auth-fixtures';
 
-/** Renders a screen under the app's providers with a real session controller over a fake repository. */
-export function renderAuthScreen(node: ReactElement, repository: FakeAuthRepository = fakeAuthRepository()) {
+/**
+ * Renders a screen under the app's providers with a real session controller over a fake repository,
+ * beside any other services the screen reads.
+ */
+export function renderAuthScreen(
+  node: ReactElement,
+  repository: FakeAuthRepository = fakeAuthRepository(),
+  services: object = {},
+) {
   const controller = createAuthController(() => repository as unknown as AuthRepository);
   const result = renderWithServices(node, {
+    ...services,
     authController: controller,
     authRepository: repository as unknown as AuthRepository,
   });

@@ -18,25 +18,59 @@ export interface CatalogRepository {
   categories(): Promise<readonly CatalogCategory[]>;
   products(request: CatalogProductsRequest): Promise<CatalogProductsResult>;
   productDetails(slug: string): Promise<CatalogProductDetailsResult>;
+  /**
+   * Runs `work` now (the splash does it with the home's fetch) and keeps the answers of the calls it
+   * makes: the next identical call takes each kept answer, once, instead of asking again.
+   */
+  prepare?(work: (repository: CatalogRepository) => Promise<unknown>): void;
 }
 
+const withDefaults = ({
+  inStock,
+  perPage,
+  category = null,
+  featured = false,
+  page = 1,
+  query = null,
+  sort = 'latest',
+}: CatalogProductsRequest) => ({ page, perPage, sort, query, category, inStock, featured });
+
+const categoriesCall = 'categories';
+const productsCall = (request: CatalogProductsRequest) => `products ${JSON.stringify(withDefaults(request))}`;
+
 export class ApiCatalogRepository implements CatalogRepository {
+  private readonly prepared = new Map<string, Promise<unknown>>();
+
   constructor(private readonly service: CatalogApiService) {}
 
   categories(): Promise<readonly CatalogCategory[]> {
-    return this.service.categories();
+    return this.take<readonly CatalogCategory[]>(categoriesCall) ?? this.service.categories();
   }
 
-  products({
-    inStock,
-    perPage,
-    category = null,
-    featured = false,
-    page = 1,
-    query = null,
-    sort = 'latest',
-  }: CatalogProductsRequest): Promise<CatalogProductsResult> {
-    return this.service.products({ page, perPage, sort, query, category, inStock, featured });
+  products(request: CatalogProductsRequest): Promise<CatalogProductsResult> {
+    return this.take<CatalogProductsResult>(productsCall(request)) ?? this.service.products(withDefaults(request));
+  }
+
+  prepare(work: (repository: CatalogRepository) => Promise<unknown>): void {
+    const keep = <T>(call: string, ask: () => Promise<T>): Promise<T> => {
+      const answer = ask();
+      // Whoever takes it sees the failure; until then it is not unhandled.
+      answer.catch(() => undefined);
+      this.prepared.set(call, answer);
+      return answer;
+    };
+    const recorder: CatalogRepository = {
+      categories: () => keep(categoriesCall, () => this.service.categories()),
+      products: (request) => keep(productsCall(request), () => this.service.products(withDefaults(request))),
+      productDetails: (slug) => this.productDetails(slug),
+    };
+    work(recorder).catch(() => undefined);
+  }
+
+  private take<T>(call: string): Promise<T> | undefined {
+    const answer = this.prepared.get(call);
+    this.prepared.delete(call);
+    return answer as Promise<T> | undefined;
   }
 
   productDetails(slug: string): Promise<CatalogProductDetailsResult> {
