@@ -5,8 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const SPLASH = '[data-testid="splash-page"]';
-const HOME_CARD =
-  '[data-testid^="home-featured-"]:not([data-testid$="-strip"]):not([data-testid$="-error"]):not([data-testid$="-empty"])';
+// A featured product card, not the strip, its messages or the heading's "show all" button.
+const HOME_CARD = ['strip', 'error', 'empty', 'all'].reduce(
+  (selector, part) => `${selector}:not([data-testid="home-featured-${part}"])`,
+  '[data-testid^="home-featured-"]',
+);
 const MINIMUM_SPLASH_MS = 2800;
 
 async function throttledPage(browser) {

@@ -1,12 +1,15 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useServices } from '@/core/container';
 import { AccountHomePage, useAuthState } from '@/features/auth';
 import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
+import { PharmacyHomePage } from '@/features/pharmacy';
 import { SplashPage } from '@/features/splash';
 
-import { decideGateScreen, type GateScreen } from './gate-decision';
-import { CustomerMainPage, GuestMainPage, PharmacyHomePage, preloadHome } from './home-code';
+import { CustomerMainPage } from '../customer-main-page';
+import { GuestMainPage } from '../guest-main-page';
+
+import { decideGateScreen } from './gate-decision';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -30,18 +33,9 @@ export function AuthGatePage() {
     if (prepared.current || minimumSplashElapsed || state.status === 'loading') return;
     prepared.current = true;
     if (landing === 'guest' || landing === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
-    preloadHome(landing);
   }, [catalogRepository, landing, minimumSplashElapsed, state.status]);
 
-  // Should a home's code still be on its way, the splash stays until it is there.
-  return (
-    <Suspense fallback={<SplashPage />}>
-      <GateScreenView screen={decideGateScreen(minimumSplashElapsed, state)} />
-    </Suspense>
-  );
-}
-
-function GateScreenView({ screen }: { screen: GateScreen }) {
+  const screen = decideGateScreen(minimumSplashElapsed, state);
   switch (screen.kind) {
     case 'splash':
       return <SplashPage />;
