@@ -305,6 +305,47 @@ test.describe('bad input', () => {
       .toContain(second.data[11]!.slug);
   });
 
+  test('opening a product from the top of the catalogue tab asks the covered list for nothing', async ({ page }) => {
+    const requests = recordProductRequests(page);
+    await page.goto('/');
+    await page.getByTestId('tab-catalog').click();
+    const list = page.getByTestId('catalog-product-list');
+    const card = list.locator('[data-testid^="catalog-product-card-"]').first();
+    await expect(card).toBeVisible();
+    await card.click();
+    await expect(page.getByTestId('product-details-page')).toBeVisible();
+    await expect(page.getByTestId('product-details-progress')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(requests.map(queryOf).filter((asked) => asked.page !== '1')).toEqual([]);
+  });
+
+  test('a failed further page is asked for again on the next scroll, not at once', async ({ page }) => {
+    const requests = recordProductRequests(page);
+    await page.goto('/catalog');
+    const first = await fetchProducts(page, { page: 1, per_page: 12, sort: 'latest' });
+    const list = page.getByTestId('catalog-product-list');
+    await expect(list.getByTestId(`catalog-product-card-${first.data[0]!.slug}`)).toBeVisible();
+    const secondPageAsks = () => requests.filter((url) => url.searchParams.get('page') === '2').length;
+
+    await injectFault(page, {
+      method: 'GET',
+      path: '/catalog/products',
+      count: 1,
+      status: 500,
+      body: { message: 'x' },
+    });
+    await scrollToEnd(list);
+    await expect(page.getByTestId('message-bar')).toBeVisible();
+    await expect(page.getByTestId('catalog-loading-more')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(secondPageAsks()).toBe(1);
+
+    const second = await fetchProducts(page, { page: 2, per_page: 12, sort: 'latest' });
+    await scrollToEnd(list);
+    await expect(list.getByTestId(`catalog-product-card-${second.data[0]!.slug}`)).toBeAttached();
+    expect(secondPageAsks()).toBe(2);
+  });
+
   test.describe('pictures that fail show the placeholder, never an error text', () => {
     const errorWords = /خطأ|تعذر|error|404/i;
 

@@ -42,7 +42,8 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
   const count = images.length;
   const [size, setSize] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  // Where the pager stands, as its last scroll reported; none before the first one.
+  const offset = useRef<number | null>(null);
   const [glide] = useState(() => new Animated.Value(0));
   // Paging snaps every step of a programmatic glide in the browser; it is off while one runs.
   const [gliding, setGliding] = useState(false);
@@ -60,6 +61,7 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
   const firstOffset = offsetOf(0);
   useEffect(() => {
     pager.current?.scrollTo({ x: firstOffset, y: 0, animated: false });
+    offset.current = null;
     // Only a new load moves the pager; a resize keeps the picture shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetKey]);
@@ -78,7 +80,7 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
   const showImage = (index: number) => {
     onSelectedIndexChange(index);
     glide.stopAnimation();
-    glide.setValue(offset.current);
+    glide.setValue(offset.current ?? offsetOf(selectedIndex));
     setGliding(true);
     Animated.timing(glide, {
       toValue: offsetOf(index),

@@ -61,6 +61,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   const [listWidth, setListWidth] = useState<number | null>(null);
   const [pulling, setPulling] = useState(false);
   const viewport = useRef({ height: 0, offset: 0, content: 0 });
+  const lastScroll = useRef<{ offset: number; content: number } | null>(null);
   const listRef = useRef<FlatList<CatalogProduct>>(null);
   const returnScroll = useReturnScroll(
     useCallback((offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }), []),
@@ -84,6 +85,13 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
       // A covered screen in the browser is display: none: its scroll events say nothing.
       if (layoutMeasurement.height === 0 || returnScroll.isRestoring(contentOffset.y)) return;
       viewport.current = { height: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
+      const before = lastScroll.current;
+      lastScroll.current = { offset: contentOffset.y, content: contentSize.height };
+      // The browser pulls the list back when its end shrinks (the spinner of a failed page goes),
+      // and repeats the last position when a scroll ends: neither is a scroll of the user's, so a
+      // failed page is tried again on the user's next scroll, not at once.
+      if (before && contentSize.height < before.content && contentOffset.y < before.offset) return;
+      if (before && contentSize.height === before.content && contentOffset.y === before.offset) return;
       actions.handleScroll(contentSize.height - contentOffset.y - layoutMeasurement.height);
     },
     [actions, returnScroll],
@@ -92,6 +100,8 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
   // Content that does not fill the viewport cannot be scrolled, so no scroll would ever ask for more.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      // A covered screen in the browser measures no content at all; it has not run short.
+      if (height === 0) return;
       viewport.current.content = height;
       returnScroll.contentChanged();
       const { height: visible } = viewport.current;
