@@ -59,11 +59,14 @@ const barText = () => useMessageBarStore.getState().current?.text ?? null;
 const lastProductRequest = (backend: FakeCatalogBackend) => backend.productRequests().at(-1)!;
 const queryOf = (request: FakeRequest) => Object.fromEntries(request.query.entries());
 
+// Each call is a scroll of the user's: a new position (a repeated one is the browser's echo).
+let scrolledTo = 2000;
 function scrollNearEnd(remaining: number) {
+  scrolledTo += 1;
   fireEvent.scroll(screen.getByTestId('catalog-product-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
-      contentSize: { width: 400, height: 2000 + 800 + remaining },
+      contentOffset: { x: 0, y: scrolledTo },
+      contentSize: { width: 400, height: scrolledTo + 800 + remaining },
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
