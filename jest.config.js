@@ -7,6 +7,9 @@ const shared = {
 };
 
 module.exports = {
+  // Rendering whole forms is slow on a busy machine; a slow test is not a failing one. (Jest reads
+  // this only here, not per project.)
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
@@ -20,8 +23,6 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
-      // Rendering whole forms is slow on a busy machine; a slow test is not a failing one.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup-app.js'],
     },
