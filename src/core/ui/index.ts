@@ -9,4 +9,4 @@ export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
-export { BackAction, RefreshAction, topBarTitle } from './top-bar-actions';
+export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
