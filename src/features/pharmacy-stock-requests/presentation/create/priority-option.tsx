@@ -29,7 +29,8 @@ export function PriorityOption({ title, subtitle, icon, color, selected, disable
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, disabled }}
+      // The aria form reaches the browser too; accessibilityState does not.
+      aria-checked={selected}
       testID={testID}
       style={[
         styles.tile,
