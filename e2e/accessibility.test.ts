@@ -6,7 +6,7 @@ import type { NodeResult, Result } from 'axe-core';
 
 import { seedAccounts } from '../dev-api/seed/accounts';
 
-import { signIn, skipTour } from './browsing-support';
+import { signIn, skipPharmacyTour, skipTour } from './browsing-support';
 import { expect, screenshot, test } from './support';
 
 /**
@@ -147,6 +147,26 @@ test.describe('accessibility of every screen the journeys reach', () => {
     await page.getByTestId('account-password').click();
     await expect(page.getByTestId('change-password-page')).toBeVisible();
     await audit(page, 'change-password');
+  });
+
+  test('pharmacy home and its stock requests: list, new request and details', async ({ page }) => {
+    await skipPharmacyTour(page);
+    await signIn(page, seedAccounts.approvedPharmacy);
+    await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+    await audit(page, 'pharmacy-home');
+
+    await page.getByTestId('pharmacy-home-requests').click();
+    await expect(page.getByTestId('stock-request-card-17')).toBeVisible();
+    await audit(page, 'stock-requests');
+
+    await page.getByTestId('stock-requests-fab').click();
+    await expect(page.getByTestId('create-stock-request-page')).toBeVisible();
+    await audit(page, 'stock-request-create');
+    await page.getByTestId('create-stock-request-back').click();
+
+    await page.getByTestId('stock-request-card-17').click();
+    await expect(page.getByTestId('stock-request-item-1')).toBeVisible();
+    await audit(page, 'stock-request-details');
   });
 
   test('registration and password recovery', async ({ page }) => {

@@ -9,6 +9,11 @@ export async function skipTour(page: Page) {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), mainTourKey);
 }
 
+/** Marks the pharmacy tour as seen, so it does not cover the dashboard. */
+export async function skipPharmacyTour(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('nuvela_tour_pharmacy-home_v1_completed', 'true'));
+}
+
 export async function signIn(page: Page, account: { email: string; password: string }) {
   await page.goto('/login');
   await page.getByTestId('login-email').fill(account.email);

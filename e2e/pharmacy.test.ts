@@ -2,16 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { seedAccounts } from '../dev-api/seed/accounts';
 
-import { signIn } from './browsing-support';
+import { signIn, skipPharmacyTour } from './browsing-support';
 import { expect, screenshot, test } from './support';
 
 const cancelledMessage = 'تم إلغاء طلب تأمين النواقص بنجاح.';
 const createdMessage = 'تم إرسال طلب تأمين النواقص بنجاح، وهو الآن بانتظار المراجعة.';
-
-/** Marks the pharmacy tour as seen, so it does not cover the dashboard. */
-async function skipPharmacyTour(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('nuvela_tour_pharmacy-home_v1_completed', 'true'));
-}
 
 async function openRequests(page: Page) {
   await signIn(page, seedAccounts.approvedPharmacy);

@@ -1,5 +1,6 @@
 export { AppText, type AppTextProps } from './app-text';
 export { AppTextField, FieldIconButton, type AppTextFieldProps } from './app-text-field';
+export { PasswordField, type PasswordFieldProps } from './password-field';
 export { AppButton, type AppButtonProps } from './app-button';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
@@ -8,4 +9,4 @@ export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
-export { BackAction, RefreshAction, topBarTitle } from './top-bar-actions';
+export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';

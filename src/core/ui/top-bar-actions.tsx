@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -28,30 +29,39 @@ export function BackAction({ onPress, testID }: { onPress: () => void; testID: s
   );
 }
 
-/** Refresh, with its tooltip on long press placed by the button on either platform. */
-export function RefreshAction({
+/** An icon action of the top bar, its label also the tooltip on long press placed by the button. */
+export function TopBarAction({
+  icon,
+  label,
   onPress,
   disabled,
   testID,
 }: {
+  icon: ComponentProps<typeof Appbar.Action>['icon'];
+  label: string;
   onPress: () => void;
   disabled?: boolean;
   testID: string;
 }) {
-  const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip('تحديث');
+  const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip(label);
   return (
     <View ref={anchorRef} collapsable={false}>
       <Appbar.Action
-        icon="refresh"
+        icon={icon}
         color={topBarTheme.foreground}
         disabled={disabled}
         onPress={onPress}
         onLongPress={onLongPress}
         onPressOut={onPressOut}
-        accessibilityLabel="تحديث"
+        accessibilityLabel={label}
         testID={testID}
       />
       {bubble}
     </View>
   );
+}
+
+/** Refresh, with its tooltip on long press placed by the button on either platform. */
+export function RefreshAction(props: { onPress: () => void; disabled?: boolean; testID: string }) {
+  return <TopBarAction icon="refresh" label="تحديث" {...props} />;
 }

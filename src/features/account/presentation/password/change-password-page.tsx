@@ -6,16 +6,7 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { ApiException, type ApiErrors } from '@/core/network';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import {
-  AppButton,
-  AppText,
-  AppTextField,
-  AutofillHints,
-  FieldIconButton,
-  Gap,
-  showMessage,
-  useIsMounted,
-} from '@/core/ui';
+import { AppButton, AppText, Gap, PasswordField, showMessage, useIsMounted } from '@/core/ui';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
@@ -54,7 +45,6 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
   const [texts, setTexts] = useState<Record<Field, string>>({ current: '', password: '', confirmation: '' });
-  const [hidden, setHidden] = useState<Record<Field, boolean>>({ current: true, password: true, confirmation: true });
   const [ownErrors, setOwnErrors] = useState<Record<Field, string | null>>({
     current: null,
     password: null,
@@ -109,16 +99,19 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
   };
 
   const fieldProps = (field: Field) => ({
-    field,
+    label: labels[field],
+    accessibilityLabel: labels[field],
+    leadingIcon: icons[field],
+    testID: `change-password-${field}`,
+    toggleTestID: `change-password-${field}-toggle`,
+    toggleLabels: { show: `إظهار ${labels[field]}`, hide: `إخفاء ${labels[field]}` },
     value: texts[field],
-    hidden: hidden[field],
     editable: !isSubmitting,
     errorText: shownFieldError(ownErrors[field], serverErrors, serverKeys[field]),
     onChangeText: (text: string) => {
       setTexts((current) => ({ ...current, [field]: text }));
       clearServerError(serverKeys[field]);
     },
-    onToggle: () => setHidden((current) => ({ ...current, [field]: !current[field] })),
   });
 
   return (
@@ -150,8 +143,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <Gap size={18} />
           <PasswordField
             {...fieldProps('current')}
-            autoComplete={AutofillHints.currentPassword}
-            textContentType="password"
+            purpose="current"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
@@ -160,8 +152,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <PasswordField
             {...fieldProps('password')}
             ref={passwordRef}
-            autoComplete={AutofillHints.newPassword}
-            textContentType="newPassword"
+            purpose="new"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmationRef.current?.focus()}
@@ -170,8 +161,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
           <PasswordField
             {...fieldProps('confirmation')}
             ref={confirmationRef}
-            autoComplete={AutofillHints.newPassword}
-            textContentType="newPassword"
+            purpose="new"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
           />
@@ -188,41 +178,6 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
         </AppButton>
       </ScrollView>
     </View>
-  );
-}
-
-type PasswordFieldProps = Omit<ComponentProps<typeof AppTextField>, 'onChangeText'> & {
-  field: Field;
-  value: string;
-  hidden: boolean;
-  onChangeText: (text: string) => void;
-  onToggle: () => void;
-};
-
-/** A password field with its own visibility button at its end. */
-function PasswordField({ field, hidden, onToggle, ...rest }: PasswordFieldProps) {
-  return (
-    <AppTextField
-      label={labels[field]}
-      accessibilityLabel={labels[field]}
-      leadingIcon={icons[field]}
-      testID={`change-password-${field}`}
-      secureTextEntry={hidden}
-      // The visible-password keyboard would defeat the masking on some Android keyboards.
-      keyboardType={hidden ? 'default' : 'visible-password'}
-      autoCapitalize="none"
-      autoCorrect={false}
-      spellCheck={false}
-      trailing={
-        <FieldIconButton
-          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-          accessibilityLabel={hidden ? `إظهار ${labels[field]}` : `إخفاء ${labels[field]}`}
-          testID={`change-password-${field}-toggle`}
-          onPress={onToggle}
-        />
-      }
-      {...rest}
-    />
   );
 }
 

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, Gap, showMessage, useIsMounted, BackAction, topBarTitle } from '@/core/ui';
+import { AppButton, AppText, Gap, showMessage, useIsMounted, BackAction, TopBarAction, topBarTitle } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthControllerState } from '@/features/auth';
 
 import { useAccountRepository } from '../../data/account-services';
@@ -104,15 +104,13 @@ export function AccountProfilePage({ showAppBar, onReplayTour }: AccountProfileP
         <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
           <BackAction onPress={() => router.back()} testID="account-profile-back" />
           <Appbar.Content title="الحساب الشخصي" titleStyle={topBarTitle.text} style={topBarTitle.box} />
-          <Tooltip title="تحديث الحساب">
-            <Appbar.Action
-              icon="refresh"
-              disabled={user === null}
-              onPress={() => void authController.getState().refreshCurrentUser()}
-              accessibilityLabel="تحديث الحساب"
-              testID="account-profile-refresh"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="refresh"
+            label="تحديث الحساب"
+            disabled={user === null}
+            onPress={() => void authController.getState().refreshCurrentUser()}
+            testID="account-profile-refresh"
+          />
         </Appbar.Header>
       ) : null}
       {user === null ? (

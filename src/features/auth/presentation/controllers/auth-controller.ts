@@ -35,7 +35,7 @@ export type AuthControllerState = AuthState & AuthActions;
 export type AuthController = StoreApi<AuthControllerState>;
 
 /** 200, 400, 800, 1600, 3200, then 6400 ms. */
-export function firstReadRetryDelay(retry: number): number {
+function firstReadRetryDelay(retry: number): number {
   return Math.min(200 * 2 ** retry, 6400);
 }
 

@@ -1,7 +1,6 @@
 export {
   createAuthController,
   currentSession,
-  firstReadRetryDelay,
   maxFirstReadRetries,
   type AuthActions,
   type AuthController,

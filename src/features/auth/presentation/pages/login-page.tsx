@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, AutofillHints, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
 
 import { useAuthController } from '../controllers';
@@ -20,7 +20,6 @@ export function LoginPage() {
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({ email: null, password: null });
@@ -97,22 +96,16 @@ export function LoginPage() {
           submitBehavior="submit"
         />
         <Gap size={14} />
-        <AppTextField
+        <PasswordField
           ref={passwordRef}
+          purpose="current"
           label="كلمة المرور"
           accessibilityLabel="كلمة المرور"
           testID="login-password"
+          toggleTestID="login-toggle-password"
           leadingIcon="lock-outline"
-          secureTextEntry={obscurePassword}
-          // The visible-password keyboard would defeat the masking on some Android keyboards.
-          keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete={AutofillHints.currentPassword}
           importantForAutofill="yes"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           value={password}
           errorText={fieldErrors.password}
           onChangeText={(text) => {
@@ -120,14 +113,6 @@ export function LoginPage() {
             clearBanner();
           }}
           onSubmitEditing={submit}
-          trailing={
-            <FieldIconButton
-              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              testID="login-toggle-password"
-              onPress={() => setObscurePassword((value) => !value)}
-            />
-          }
         />
         <Gap size={20} />
         <AppButton

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import {
   firstServerError,
@@ -19,6 +19,7 @@ import {
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
 import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
 
 type Field = 'name' | 'email' | 'password' | 'confirmation' | 'terms';
@@ -53,8 +54,6 @@ export function RegisterCustomerPage() {
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
   const [values, setValues] = useState<Values>({ name: '', email: '', password: '', confirmation: '', terms: false });
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [serverErrors, setServerErrors] = useState<ApiErrors>({});
@@ -178,66 +177,40 @@ export function RegisterCustomerPage() {
           submitBehavior="submit"
         />
         <Gap size={14} />
-        <AppTextField
+        <PasswordField
           ref={passwordRef}
+          purpose="new"
           label="كلمة المرور"
           accessibilityLabel="كلمة المرور"
           testID="register-customer-password"
+          toggleTestID="register-customer-toggle-password"
           leadingIcon="lock-outline"
-          secureTextEntry={obscurePassword}
-          // The visible-password keyboard would defeat the masking on some Android keyboards.
-          keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="next"
-          autoComplete={AutofillHints.newPassword}
-          textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           value={values.password}
           errorText={fieldErrors.password}
           onChangeText={edit('password', 'password')}
           onSubmitEditing={() => confirmationRef.current?.focus()}
           submitBehavior="submit"
-          trailing={
-            <FieldIconButton
-              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              testID="register-customer-toggle-password"
-              onPress={() => setObscurePassword((value) => !value)}
-            />
-          }
         />
         <Gap size={8} />
         <AppText variant="bodySmall" style={styles.helper}>
           8 أحرف على الأقل، وتتضمن حرفًا ورقمًا.
         </AppText>
         <Gap size={14} />
-        <AppTextField
+        <PasswordField
           ref={confirmationRef}
+          purpose="new"
           label="تأكيد كلمة المرور"
           accessibilityLabel="تأكيد كلمة المرور"
           testID="register-customer-confirmation"
+          toggleTestID="register-customer-toggle-confirmation"
+          toggleLabels={confirmationToggleLabels}
           leadingIcon="lock-reset"
-          secureTextEntry={obscureConfirmation}
-          keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete={AutofillHints.newPassword}
-          textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           value={values.confirmation}
           errorText={fieldErrors.confirmation}
           onChangeText={edit('confirmation', 'password')}
           onSubmitEditing={submit}
-          trailing={
-            <FieldIconButton
-              icon={obscureConfirmation ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscureConfirmation ? 'إظهار تأكيد كلمة المرور' : 'إخفاء تأكيد كلمة المرور'}
-              testID="register-customer-toggle-confirmation"
-              onPress={() => setObscureConfirmation((value) => !value)}
-            />
-          }
         />
         <Gap size={12} />
         <CheckboxRow

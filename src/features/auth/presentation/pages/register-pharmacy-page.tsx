@@ -4,16 +4,7 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import {
-  AppButton,
-  AppText,
-  AppTextField,
-  AutofillHints,
-  FieldIconButton,
-  Gap,
-  useIsMounted,
-  type AppTextFieldProps,
-} from '@/core/ui';
+import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted, type AppTextFieldProps } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import {
@@ -27,6 +18,7 @@ import {
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
 import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
 import { LicenseFileField } from '../registration/license-file-field';
 import { logLicensePickerFailure, pickLicenseFile } from '../registration/license-file-picker';
@@ -58,8 +50,8 @@ export function RegisterPharmacyPage() {
   const isMounted = useIsMounted();
   const [currentStep, setCurrentStep] = useState<PharmacyRegistrationStep>(0);
   const [texts, setTexts] = useState(emptyTexts);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const [governorate, setGovernorate] = useState<string | null>(null);
   const [licenseFile, setLicenseFile] = useState<RegistrationFile | null>(null);
@@ -187,7 +179,18 @@ export function RegisterPharmacyPage() {
     }
   };
 
-  /** A text field of the wizard: its value, its message, and the server key that editing drops. */
+  /** A text field's value, its message, and the server key that editing drops. */
+  const fieldState = (name: PharmacyTextField) => ({
+    testID: `register-pharmacy-${name}`,
+    value: texts[name],
+    errorText: fieldErrors[name] ?? null,
+    onChangeText: (text: string) => {
+      setTexts((current) => ({ ...current, [name]: text }));
+      if (name !== 'confirmation') clearServerError(serverKeyOf[name]);
+    },
+  });
+
+  /** A text field of the wizard, moving on to `next` from the keyboard. */
   const field = (name: PharmacyTextField, props: AppTextFieldProps & { next?: PharmacyTextField }) => {
     const { next, ...rest } = props;
     return (
@@ -196,13 +199,7 @@ export function RegisterPharmacyPage() {
           refs.current[name] = input;
         }}
         accessibilityLabel={props.label}
-        testID={`register-pharmacy-${name}`}
-        value={texts[name]}
-        errorText={fieldErrors[name] ?? null}
-        onChangeText={(text) => {
-          setTexts((current) => ({ ...current, [name]: text }));
-          if (name !== 'confirmation') clearServerError(serverKeyOf[name]);
-        }}
+        {...fieldState(name)}
         returnKeyType={next ? 'next' : undefined}
         onSubmitEditing={next ? () => refs.current[next]?.focus() : undefined}
         submitBehavior={next ? 'submit' : undefined}
@@ -210,17 +207,6 @@ export function RegisterPharmacyPage() {
       />
     );
   };
-
-  const passwordProps = (obscure: boolean): AppTextFieldProps => ({
-    secureTextEntry: obscure,
-    // The visible-password keyboard would defeat the masking on some Android keyboards.
-    keyboardType: obscure ? 'default' : 'visible-password',
-    autoComplete: AutofillHints.newPassword,
-    textContentType: 'newPassword',
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    spellCheck: false,
-  });
 
   const steps: Record<PharmacyRegistrationStep, ReactNode> = {
     0: (
@@ -247,40 +233,44 @@ export function RegisterPharmacyPage() {
           next: 'password',
         })}
         <Gap size={14} />
-        {field('password', {
-          label: 'كلمة المرور',
-          leadingIcon: 'lock-outline',
-          ...passwordProps(obscurePassword),
-          next: 'confirmation',
-          trailing: (
-            <FieldIconButton
-              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              testID="register-pharmacy-toggle-password"
-              onPress={() => setObscurePassword((value) => !value)}
-            />
-          ),
-        })}
+        <PasswordField
+          ref={(input) => {
+            refs.current.password = input;
+          }}
+          {...fieldState('password')}
+          purpose="new"
+          label="كلمة المرور"
+          accessibilityLabel="كلمة المرور"
+          leadingIcon="lock-outline"
+          toggleTestID="register-pharmacy-toggle-password"
+          // The wizard keeps the choice while another step is on screen.
+          visible={passwordShown}
+          onVisibleChange={setPasswordShown}
+          returnKeyType="next"
+          onSubmitEditing={() => refs.current.confirmation?.focus()}
+          submitBehavior="submit"
+        />
         <Gap size={8} />
         <AppText variant="bodySmall" style={styles.note}>
           8 أحرف على الأقل، وتتضمن حرفًا ورقمًا.
         </AppText>
         <Gap size={14} />
-        {field('confirmation', {
-          label: 'تأكيد كلمة المرور',
-          leadingIcon: 'lock-reset',
-          ...passwordProps(obscureConfirmation),
-          returnKeyType: 'done',
-          onSubmitEditing: nextStep,
-          trailing: (
-            <FieldIconButton
-              icon={obscureConfirmation ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscureConfirmation ? 'إظهار تأكيد كلمة المرور' : 'إخفاء تأكيد كلمة المرور'}
-              testID="register-pharmacy-toggle-confirmation"
-              onPress={() => setObscureConfirmation((value) => !value)}
-            />
-          ),
-        })}
+        <PasswordField
+          ref={(input) => {
+            refs.current.confirmation = input;
+          }}
+          {...fieldState('confirmation')}
+          purpose="new"
+          label="تأكيد كلمة المرور"
+          accessibilityLabel="تأكيد كلمة المرور"
+          leadingIcon="lock-reset"
+          toggleTestID="register-pharmacy-toggle-confirmation"
+          toggleLabels={confirmationToggleLabels}
+          visible={confirmationShown}
+          onVisibleChange={setConfirmationShown}
+          returnKeyType="done"
+          onSubmitEditing={nextStep}
+        />
       </>
     ),
     1: (

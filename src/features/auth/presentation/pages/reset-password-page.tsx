@@ -7,7 +7,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, AutofillHints, FieldIconButton, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -18,6 +18,7 @@ import {
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
 import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
+import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthRepository } from '../controllers';
 
 type FieldErrors = { email: string | null; code: string | null; password: string | null; confirmation: string | null };
@@ -34,8 +35,6 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
@@ -138,62 +137,36 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           submitBehavior="submit"
         />
         <Gap size={14} />
-        <AppTextField
+        <PasswordField
           ref={passwordRef}
+          purpose="new"
           label="كلمة المرور الجديدة"
           accessibilityLabel="كلمة المرور الجديدة"
           testID="reset-password-password"
+          toggleTestID="reset-password-toggle-password"
           leadingIcon="lock-outline"
-          secureTextEntry={obscurePassword}
-          // The visible-password keyboard would defeat the masking on some Android keyboards.
-          keyboardType={obscurePassword ? 'default' : 'visible-password'}
           returnKeyType="next"
-          autoComplete={AutofillHints.newPassword}
-          textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           value={password}
           errorText={fieldErrors.password}
           onChangeText={setPassword}
           onSubmitEditing={() => confirmationRef.current?.focus()}
           submitBehavior="submit"
-          trailing={
-            <FieldIconButton
-              icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscurePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              testID="reset-password-toggle-password"
-              onPress={() => setObscurePassword((value) => !value)}
-            />
-          }
         />
         <Gap size={14} />
-        <AppTextField
+        <PasswordField
           ref={confirmationRef}
+          purpose="new"
           label="تأكيد كلمة المرور الجديدة"
           accessibilityLabel="تأكيد كلمة المرور الجديدة"
           testID="reset-password-confirmation"
+          toggleTestID="reset-password-toggle-confirmation"
+          toggleLabels={confirmationToggleLabels}
           leadingIcon="account-lock-outline"
-          secureTextEntry={obscureConfirmation}
-          keyboardType={obscureConfirmation ? 'default' : 'visible-password'}
           returnKeyType="done"
-          autoComplete={AutofillHints.newPassword}
-          textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
           value={confirmation}
           errorText={fieldErrors.confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={submit}
-          trailing={
-            <FieldIconButton
-              icon={obscureConfirmation ? 'eye-outline' : 'eye-off-outline'}
-              accessibilityLabel={obscureConfirmation ? 'إظهار تأكيد كلمة المرور' : 'إخفاء تأكيد كلمة المرور'}
-              testID="reset-password-toggle-confirmation"
-              onPress={() => setObscureConfirmation((value) => !value)}
-            />
-          }
         />
         <Gap size={20} />
         <AppButton

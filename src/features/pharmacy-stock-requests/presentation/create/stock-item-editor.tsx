@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText, AppTextField } from '@/core/ui';
+import { AppText, AppTextField, type AppTextFieldProps } from '@/core/ui';
 
 import {
   filterStockRequestQuantityInput,
@@ -12,6 +12,78 @@ import {
   validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
 import type { DraftRow, DraftRowField } from './draft-rows';
+
+type FieldSpec = {
+  label: string;
+  /** The name read out, without the marks of the visible label. */
+  name: string;
+  testID: string;
+  maxLength: number;
+  placeholder?: string;
+  leadingIcon?: AppTextFieldProps['leadingIcon'];
+  keyboardType?: AppTextFieldProps['keyboardType'];
+  /** The field the keyboard's "next" moves to. */
+  next?: DraftRowField;
+  multiline?: boolean;
+  /** What typing may leave in the field. */
+  filter?: (text: string) => string;
+  /** The fault shown once live validation is on. */
+  check?: (value: string) => string | null;
+};
+
+const fields: Record<DraftRowField, FieldSpec> = {
+  productName: {
+    label: 'اسم الصنف *',
+    name: 'اسم الصنف',
+    testID: 'name',
+    maxLength: limits.productNameLength,
+    placeholder: 'الاسم التجاري للدواء أو المنتج',
+    leadingIcon: 'pill',
+    next: 'scientificName',
+    check: validateStockRequestProductName,
+  },
+  scientificName: {
+    label: 'الاسم العلمي (اختياري)',
+    name: 'الاسم العلمي',
+    testID: 'scientific-name',
+    maxLength: limits.scientificNameLength,
+    next: 'manufacturer',
+  },
+  manufacturer: {
+    label: 'الشركة المصنعة (اختياري)',
+    name: 'الشركة المصنعة',
+    testID: 'manufacturer',
+    maxLength: limits.manufacturerLength,
+    next: 'quantity',
+  },
+  quantity: {
+    label: 'الكمية *',
+    name: 'الكمية',
+    testID: 'quantity',
+    maxLength: limits.quantityTextLength,
+    keyboardType: 'number-pad',
+    next: 'unit',
+    // Only digits, Arabic ones too; whatever else is typed or pasted is dropped.
+    filter: filterStockRequestQuantityInput,
+    check: validateStockRequestQuantity,
+  },
+  unit: {
+    label: 'الوحدة',
+    name: 'الوحدة',
+    testID: 'unit',
+    maxLength: limits.unitLength,
+    placeholder: 'علبة، شريط...',
+    next: 'notes',
+  },
+  notes: {
+    label: 'ملاحظة الصنف (اختياري)',
+    name: 'ملاحظة الصنف',
+    testID: 'notes',
+    maxLength: limits.itemNotesLength,
+    placeholder: 'مثال: تركيز 500 ملغ أو حجم العبوة المطلوب.',
+    multiline: true,
+  },
+};
 
 type Props = {
   index: number;
@@ -34,14 +106,38 @@ export const StockItemEditor = memo(function StockItemEditor({
   onChange,
   onRemove,
 }: Props) {
-  const scientificRef = useRef<TextInput>(null);
-  const manufacturerRef = useRef<TextInput>(null);
-  const quantityRef = useRef<TextInput>(null);
-  const unitRef = useRef<TextInput>(null);
-  const notesRef = useRef<TextInput>(null);
-  const set = (field: DraftRowField) => (value: string) => onChange(row.id, field, value);
+  const inputs = useRef<Partial<Record<DraftRowField, TextInput | null>>>({});
   const number = index + 1;
   const testID = (name: string) => `stock-item-${number}-${name}`;
+
+  const input = (field: DraftRowField) => {
+    const spec = fields[field];
+    const { next, filter, check } = spec;
+    return (
+      <AppTextField
+        ref={(element) => {
+          inputs.current[field] = element;
+        }}
+        label={spec.label}
+        placeholder={spec.placeholder}
+        leadingIcon={spec.leadingIcon}
+        keyboardType={spec.keyboardType}
+        value={row[field]}
+        onChangeText={(text) => onChange(row.id, field, filter ? filter(text) : text)}
+        maxLength={spec.maxLength}
+        showCounter
+        multiline={spec.multiline}
+        numberOfLines={spec.multiline ? 2 : undefined}
+        editable={enabled}
+        returnKeyType={next ? 'next' : undefined}
+        submitBehavior={next ? 'submit' : undefined}
+        onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+        errorText={check ? (liveValidation ? check(row[field]) : null) : undefined}
+        accessibilityLabel={spec.name}
+        testID={testID(spec.testID)}
+      />
+    );
+  };
 
   return (
     <View style={styles.card} testID={`stock-item-${number}`}>
@@ -66,102 +162,14 @@ export const StockItemEditor = memo(function StockItemEditor({
         </Tooltip>
       </View>
       <View style={styles.fields}>
-        <AppTextField
-          label="اسم الصنف *"
-          placeholder="الاسم التجاري للدواء أو المنتج"
-          leadingIcon="pill"
-          value={row.productName}
-          onChangeText={set('productName')}
-          maxLength={limits.productNameLength}
-          showCounter
-          editable={enabled}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => scientificRef.current?.focus()}
-          errorText={liveValidation ? validateStockRequestProductName(row.productName) : null}
-          accessibilityLabel="اسم الصنف"
-          testID={testID('name')}
-        />
-        <AppTextField
-          ref={scientificRef}
-          label="الاسم العلمي (اختياري)"
-          value={row.scientificName}
-          onChangeText={set('scientificName')}
-          maxLength={limits.scientificNameLength}
-          showCounter
-          editable={enabled}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => manufacturerRef.current?.focus()}
-          accessibilityLabel="الاسم العلمي"
-          testID={testID('scientific-name')}
-        />
-        <AppTextField
-          ref={manufacturerRef}
-          label="الشركة المصنعة (اختياري)"
-          value={row.manufacturer}
-          onChangeText={set('manufacturer')}
-          maxLength={limits.manufacturerLength}
-          showCounter
-          editable={enabled}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => quantityRef.current?.focus()}
-          accessibilityLabel="الشركة المصنعة"
-          testID={testID('manufacturer')}
-        />
+        {input('productName')}
+        {input('scientificName')}
+        {input('manufacturer')}
         <View style={styles.pair}>
-          <View style={styles.grow}>
-            <AppTextField
-              ref={quantityRef}
-              label="الكمية *"
-              value={row.quantity}
-              // Only digits, Arabic ones too; whatever else is typed or pasted is dropped.
-              onChangeText={(text) => onChange(row.id, 'quantity', filterStockRequestQuantityInput(text))}
-              maxLength={limits.quantityTextLength}
-              showCounter
-              keyboardType="number-pad"
-              editable={enabled}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => unitRef.current?.focus()}
-              errorText={liveValidation ? validateStockRequestQuantity(row.quantity) : null}
-              accessibilityLabel="الكمية"
-              testID={testID('quantity')}
-            />
-          </View>
-          <View style={styles.grow}>
-            <AppTextField
-              ref={unitRef}
-              label="الوحدة"
-              placeholder="علبة، شريط..."
-              value={row.unit}
-              onChangeText={set('unit')}
-              maxLength={limits.unitLength}
-              showCounter
-              editable={enabled}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => notesRef.current?.focus()}
-              accessibilityLabel="الوحدة"
-              testID={testID('unit')}
-            />
-          </View>
+          <View style={styles.grow}>{input('quantity')}</View>
+          <View style={styles.grow}>{input('unit')}</View>
         </View>
-        <AppTextField
-          ref={notesRef}
-          label="ملاحظة الصنف (اختياري)"
-          placeholder="مثال: تركيز 500 ملغ أو حجم العبوة المطلوب."
-          value={row.notes}
-          onChangeText={set('notes')}
-          maxLength={limits.itemNotesLength}
-          showCounter
-          multiline
-          numberOfLines={2}
-          editable={enabled}
-          accessibilityLabel="ملاحظة الصنف"
-          testID={testID('notes')}
-        />
+        {input('notes')}
       </View>
     </View>
   );

@@ -181,7 +181,8 @@ describe('a failed send', () => {
     expect(field(2, 'manufacturer').props.value).toBe('ابن حيان');
     expect(screen.getByTestId('create-stock-request-notes').props.value).toBe(longNote);
     expect(screen.getByText('2000/2000')).toBeTruthy();
-    expect(screen.getByTestId('create-stock-request-priority-urgent')).toBeSelected();
+    expect(screen.getByTestId('create-stock-request-priority-urgent')).toBeChecked();
+    expect(screen.getByTestId('create-stock-request-priority-normal')).not.toBeChecked();
     expect(screen.getByTestId('create-stock-request-submit')).not.toBeDisabled();
   });
 

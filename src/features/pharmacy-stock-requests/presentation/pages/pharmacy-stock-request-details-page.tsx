@@ -1,14 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Dialog, Portal, Tooltip } from 'react-native-paper';
+import { Appbar, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, BackAction, RefreshAction, showMessage, useIsMounted } from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
@@ -137,17 +137,9 @@ export function PharmacyStockRequestDetailsPage({
   return (
     <View style={styles.page} testID="stock-request-details-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="stock-request-back" />
+        <BackAction onPress={() => router.back()} testID="stock-request-back" />
         <Appbar.Content title="تفاصيل طلب النواقص" titleStyle={topBarTheme.title} />
-        <Tooltip title="تحديث">
-          <Appbar.Action
-            icon="refresh"
-            disabled={isLoading}
-            onPress={() => void loadDetails()}
-            accessibilityLabel="تحديث"
-            testID="stock-request-refresh"
-          />
-        </Tooltip>
+        <RefreshAction disabled={isLoading} onPress={() => void loadDetails()} testID="stock-request-refresh" />
       </Appbar.Header>
       {body}
       {showBottomBar ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
@@ -317,6 +317,17 @@ describe('filters', () => {
       ),
     ).toBeTruthy();
   });
+});
+
+it.each([
+  { name: 'refresh', testID: 'stock-requests-refresh', tip: 'تحديث' },
+  { name: 'new request', testID: 'stock-requests-add', tip: 'طلب جديد' },
+])('the top bar names $name in a tooltip on long press', async ({ testID, tip }) => {
+  await open(createFakeStockRequestBackend(() => ({ body: listBody([]) })));
+  const action = screen.getByTestId(testID);
+  expect(action).toHaveProp('accessibilityLabel', tip);
+  fireEvent(action, 'longPress');
+  expect(within(screen.getByTestId('tooltip')).getByText(tip)).toBeOnTheScreen();
 });
 
 describe('returning from a child screen', () => {

@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Tooltip } from 'react-native-paper';
+import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, Gap, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, BackAction, Gap, RefreshAction, showMessage, TopBarAction, useIsMounted } from '@/core/ui';
 
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
@@ -123,25 +123,16 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
   return (
     <View style={styles.page} testID="stock-requests-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel="رجوع" testID="stock-requests-back" />
+        <BackAction onPress={() => router.back()} testID="stock-requests-back" />
         <Appbar.Content title="تأمين النواقص" titleStyle={topBarTheme.title} />
-        <Tooltip title="تحديث">
-          <Appbar.Action
-            icon="refresh"
-            onPress={() => loadRequests()}
-            accessibilityLabel="تحديث"
-            testID="stock-requests-refresh"
-          />
-        </Tooltip>
+        <RefreshAction onPress={() => loadRequests()} testID="stock-requests-refresh" />
         {canSubmitRequests ? (
-          <Tooltip title="طلب جديد">
-            <Appbar.Action
-              icon="plus"
-              onPress={() => void openCreatePage()}
-              accessibilityLabel="طلب جديد"
-              testID="stock-requests-add"
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="plus"
+            label="طلب جديد"
+            onPress={() => void openCreatePage()}
+            testID="stock-requests-add"
+          />
         ) : null}
       </Appbar.Header>
       {body}
