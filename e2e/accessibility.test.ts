@@ -23,6 +23,13 @@ const paletteContrast = [
   { foreground: '#ffffff', background: '#16a36a', ratio: 3.24, where: 'filled buttons, 16 bold' },
   { foreground: '#16a36a', background: '#ffffff', ratio: 3.24, where: 'text and outlined buttons on white' },
   { foreground: '#16a36a', background: '#f6f9f8', ratio: 3.05, where: 'text buttons on the page background' },
+  // Stock request badges: the text in the colour itself on its 10% tint.
+  { foreground: '#d84545', background: '#fbecec', ratio: 3.77, where: 'the "عاجل" priority badge' },
+  { foreground: '#2878c8', background: '#eaf2fa', ratio: 4.02, where: 'the "قيد المراجعة" status badge' },
+  { foreground: '#008c88', background: '#e6f4f3', ratio: 3.64, where: 'the "جاهز" status badge' },
+  { foreground: '#66737d', background: '#f3f4f5', ratio: 4.42, where: "a request card's item count" },
+  { foreground: '#d84545', background: '#f6f9f8', ratio: 4.08, where: 'the "عاجل" priority tile\'s title' },
+  { foreground: '#66737d', background: '#e4f2ed', ratio: 4.22, where: "the new request's intro on its green tint" },
 ] as const;
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };

@@ -38,37 +38,3 @@ export function withOpacity(hex: string, opacity: number): string {
     .padStart(2, '0');
   return `${hex.slice(0, 7)}${alpha}`;
 }
-
-const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-const toHex = (rgb: number[]) => `#${rgb.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
-
-function luminance(hex: string): number {
-  const [r, g, b] = channels(hex).map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-/** The contrast ratio of two opaque `#RRGGBB` colours, from 1 to 21. */
-export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
-/** The opaque colour that `hex` at `opacity` shows over the opaque `under`. */
-export function tint(hex: string, opacity: number, under: string = AppColors.white): string {
-  const base = channels(under);
-  return toHex(channels(hex).map((value, at) => value * opacity + base[at]! * (1 - opacity)));
-}
-
-/** `hex` darkened in steps of 5% until small text in it reads at 4.5:1 on `background`. */
-export function readableOn(hex: string, background: string): string {
-  if (contrastRatio(hex, background) >= 4.5) return hex;
-  const base = channels(hex);
-  for (let shade = 0.05; shade < 1; shade += 0.05) {
-    const candidate = toHex(base.map((value) => value * (1 - shade)));
-    if (contrastRatio(candidate, background) >= 4.5) return candidate;
-  }
-  return '#000000';
-}

@@ -2,17 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, tint, readableOn, withOpacity } from '@/core/theme/colors';
+import { AppColors, withOpacity } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 import { AppText } from '@/core/ui';
 
 import { stockRequestPriorityColor, stockRequestStatusColor } from '../formatting/stock-request-formatters';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// The pills lie on white cards; their text is the colour itself, darkened where the tint would
-// leave it under 4.5:1.
-const metaText = readableOn(AppColors.muted, tint(AppColors.muted, 0.08));
 
 /** A pill in one colour: 10% fill, 20% border, the text in the colour itself. */
 function Badge({ text, color, testID }: { text: string; color: string; testID?: string }) {
@@ -21,7 +17,7 @@ function Badge({ text, color, testID }: { text: string; color: string; testID?: 
       style={[styles.badge, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) }]}
       testID={testID}
     >
-      <AppText color={readableOn(color, tint(color, 0.1))} style={styles.text} numberOfLines={1}>
+      <AppText color={color} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -50,7 +46,7 @@ export function StockRequestMetaBadge({ icon, text }: { icon: IconName; text: st
   return (
     <View style={[styles.badge, styles.meta]}>
       <MaterialCommunityIcons name={icon} size={14} color={AppColors.muted} />
-      <AppText color={metaText} style={styles.text} numberOfLines={1}>
+      <AppText color={AppColors.muted} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
     </View>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, readableOn, tint, withOpacity } from '@/core/theme/colors';
+import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,10 +18,7 @@ type Props = {
   testID: string;
 };
 
-/**
- * One of the two priority tiles; the chosen one is tinted and bordered in its colour. The tiles lie
- * on a white card; the title darkens where its colour would not read on the tile.
- */
+/** One of the two priority tiles; the chosen one is tinted and bordered in its colour. */
 export function PriorityOption({ title, subtitle, icon, color, selected, disabled, onPress, testID }: Props) {
   return (
     <Pressable
@@ -40,7 +37,7 @@ export function PriorityOption({ title, subtitle, icon, color, selected, disable
       ]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={color} />
-      <AppText bold color={readableOn(color, selected ? tint(color, 0.09) : AppColors.background)} center>
+      <AppText bold color={color} center>
         {title}
       </AppText>
       <AppText variant="bodySmall" center numberOfLines={2}>

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { AppColors, readableOn, tint, withOpacity } from '@/core/theme/colors';
+import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, useIsMounted } from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
@@ -24,9 +24,6 @@ import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
 
 type Priority = 'normal' | 'urgent';
-
-// The intro's grey text on its green tint over the page.
-const introText = readableOn(AppColors.muted, tint(AppColors.primary, 0.08, AppColors.background));
 
 /** The form of a new request: a priority, a general note and one to thirty items. */
 export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
@@ -119,7 +116,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
             <AppText variant="titleSmall" bold color={AppColors.darkGreen}>
               اجمع النواقص في طلب واحد
             </AppText>
-            <AppText variant="bodySmall" color={introText}>
+            <AppText variant="bodySmall">
               أضف اسم الصنف والكمية، ويمكنك إرفاق الاسم العلمي والشركة والوحدة وملاحظة لكل صنف.
             </AppText>
           </View>
