@@ -1,6 +1,6 @@
 // Bytes of an exported bundle per package, read from its source map:
 //   npx expo export --platform web --source-maps --output-dir <dir>, then
-//   node scripts/bundle-composition.mjs <dir> [rows]
+//   node scripts/bundle-composition.mjs <dir> [rows] [package, to list that package's files]
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const rows = Number(process.argv[3] ?? 25);
+const only = process.argv[4];
 
 const base64 = Object.fromEntries(
   [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
@@ -34,6 +35,11 @@ function* segments(line) {
     state.column += values[0];
     yield { column: state.column, source: values.length > 1 ? values[1] : null };
   }
+}
+
+function keyOf(source) {
+  if (!only) return packageOf(source);
+  return packageOf(source) === only ? source.slice(source.lastIndexOf(only) + only.length + 1) : '(other packages)';
 }
 
 function packageOf(source) {
@@ -72,7 +78,7 @@ for (const file of files(dir)) {
       if (segment.source !== null) sourceIndex += segment.source;
       const end = i + 1 < found.length ? found[i + 1].column : line.length;
       add(
-        segment.source === null ? '(unmapped)' : packageOf(map.sources[sourceIndex]),
+        segment.source === null ? '(unmapped)' : keyOf(map.sources[sourceIndex]),
         line.slice(segment.column, end),
       );
     });
