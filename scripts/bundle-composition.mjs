@@ -77,10 +77,7 @@ for (const file of files(dir)) {
     found.forEach((segment, i) => {
       if (segment.source !== null) sourceIndex += segment.source;
       const end = i + 1 < found.length ? found[i + 1].column : line.length;
-      add(
-        segment.source === null ? '(unmapped)' : keyOf(map.sources[sourceIndex]),
-        line.slice(segment.column, end),
-      );
+      add(segment.source === null ? '(unmapped)' : keyOf(map.sources[sourceIndex]), line.slice(segment.column, end));
     });
   });
 }
