@@ -6,6 +6,14 @@ const { join } = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// The whole MaterialCommunityIcons set weighs 1.5 MB; the app's own set holds the glyphs it draws.
+const iconPaths = [
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: "Use the app's icon set from @/core/ui/icon (run `npm run icons` for a glyph new to the app).",
+  },
+];
+
 // Fonts and right-to-left alignment are decided once, in the app's own wrappers.
 const wrapperPaths = [
   {
@@ -13,7 +21,8 @@ const wrapperPaths = [
     importNames: ['Text', 'SafeAreaView'],
     message: 'Use AppText / AppTextField from @/core/ui and react-native-safe-area-context.',
   },
-  { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/MaterialCommunityIcons.' },
+  { name: '@expo/vector-icons', message: "Use the app's icon set from @/core/ui/icon." },
+  ...iconPaths,
 ];
 
 // Layers run one way: routes → shell → features → core. A feature reaches another only through
@@ -44,7 +53,7 @@ const featureBlocks = features.flatMap((feature) => {
     },
     {
       files: tests,
-      rules: { 'no-restricted-imports': ['error', { patterns: [deep(true), upwards] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: iconPaths, patterns: [deep(true), upwards] }] },
     },
   ];
 });
@@ -72,6 +81,11 @@ module.exports = [
     },
   },
   {
+    // The later blocks replace this rule's options for their files, so each repeats iconPaths.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: iconPaths }] },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/core/ui/**', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths }] },
@@ -82,6 +96,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
+          paths: iconPaths,
           patterns: [{ group: ['@/features', '@/features/**'], message: 'Core knows no feature.' }, upwards],
         },
       ],

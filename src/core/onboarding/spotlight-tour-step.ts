@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 
 import type { TourTargetKey } from './tour-targets';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';

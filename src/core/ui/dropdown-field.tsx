@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Dimensions, I18nManager, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

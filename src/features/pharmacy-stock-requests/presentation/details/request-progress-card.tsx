@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
