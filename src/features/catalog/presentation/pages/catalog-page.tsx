@@ -46,12 +46,9 @@ export type CatalogPageProps = {
 };
 
 const horizontalPadding = 16;
-const listPaddingTop = 16;
 const tileGap = 12;
 const maxTileWidth = 260;
 const tileHeight = 330;
-/** A row of tiles and the gap under it (the last row has none). */
-const rowLength = tileHeight + tileGap;
 
 function columnsFor(width: number): number {
   const inner = Math.max(0, width - horizontalPadding * 2);
@@ -130,24 +127,6 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     [tileWidth],
   );
 
-  // Rows are of one height, so the list places them without measuring each: the rows of a new
-  // page take their room at once, and a scroll renders only the rows it reaches.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
-  const getItemLayout = useCallback(
-    (data: ArrayLike<CatalogProduct> | null | undefined, row: number) => {
-      const rows = Math.ceil((data?.length ?? 0) / columns);
-      return {
-        length: row === rows - 1 ? tileHeight : rowLength,
-        offset: listPaddingTop + headerHeight + row * rowLength,
-        index: row,
-      };
-    },
-    [columns, headerHeight],
-  );
-
   return (
     <View
       style={[styles.page, !standalone && { paddingTop: insets.top }]}
@@ -170,7 +149,6 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
@@ -182,7 +160,6 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
             inStockOnly={state.inStockOnly}
             count={state.count}
             actions={actions}
-            onLayout={onHeaderLayout}
           />
         }
         ListEmptyComponent={<ProductsArea state={state} actions={actions} />}
@@ -251,7 +228,6 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
 type HeaderProps = Pick<CatalogBrowsingState, 'categories' | 'selectedCategory' | 'sort' | 'inStockOnly' | 'count'> & {
   searchText: CatalogSearchText;
   actions: CatalogBrowsingActions;
-  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 // Memoised: the header changes with the filters, not with every page.
@@ -263,10 +239,9 @@ const CatalogHeader = memo(function CatalogHeader({
   inStockOnly,
   count,
   actions,
-  onLayout,
 }: HeaderProps) {
   return (
-    <View style={styles.header} onLayout={onLayout}>
+    <View style={styles.header}>
       <CatalogIntroCard />
       <CatalogSearchField searchText={searchText} actions={actions} />
       {categories.length > 0 ? (
@@ -363,7 +338,7 @@ function emptyBody(state: CatalogBrowsingState, actions: CatalogBrowsingActions)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   topBar: { backgroundColor: topBarTheme.background },
-  content: { flexGrow: 1, paddingHorizontal: horizontalPadding, paddingTop: listPaddingTop },
+  content: { flexGrow: 1, paddingHorizontal: horizontalPadding, paddingTop: 16 },
   header: { gap: 14, paddingBottom: 14 },
   chipStrip: { height: 48, flexGrow: 0, marginHorizontal: -horizontalPadding },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: horizontalPadding },
