@@ -67,7 +67,7 @@ module.exports = [
       '.expo/**',
       'node_modules/**',
       'e2e/artifacts/**',
-      'bench/results/**',
+      'bench/results*/**',
       'android/**',
       'ios/**',
     ],

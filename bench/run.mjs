@@ -76,8 +76,9 @@ run('node', ['scripts/export-web.mjs', `${RESULTS}/app-dist`], {
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, RESULTS, 'floor-dist'), '--clear'], {
   cwd: join(root, 'bench', 'floor-app'),
 });
+// An Android export is a release build, which needs an HTTPS address; only its size is measured here.
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', `${RESULTS}/android-dist`, '--clear'], {
-  env: exportEnv,
+  env: { ...exportEnv, EXPO_PUBLIC_API_BASE_URL: 'https://api.nuvela-app.com/api/v1' },
 });
 
 const api = spawn('node', ['--import', 'tsx', 'dev-api/main.ts'], {

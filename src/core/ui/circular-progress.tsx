@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -16,6 +16,33 @@ export type CircularProgressProps = {
   testID?: string;
 };
 
+// Every spinning ring turns with one shared loop: a grid of loading pictures would otherwise run a
+// loop, and a frame callback, per picture.
+const spin = new Animated.Value(0);
+const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+let spinningRings = 0;
+let sharedLoop: Animated.CompositeAnimation | null = null;
+
+function useSharedSpin(spinning: boolean) {
+  useEffect(() => {
+    if (!spinning) return undefined;
+    spinningRings += 1;
+    if (sharedLoop === null) {
+      sharedLoop = Animated.loop(
+        Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),
+      );
+      sharedLoop.start();
+    }
+    return () => {
+      spinningRings -= 1;
+      if (spinningRings === 0 && sharedLoop !== null) {
+        sharedLoop.stop();
+        sharedLoop = null;
+      }
+    };
+  }, [spinning]);
+}
+
 /** A ring of a given stroke: determinate when the amount is known, spinning otherwise. */
 export function CircularProgress({
   progress = null,
@@ -26,22 +53,12 @@ export function CircularProgress({
   accessibilityLabel,
   testID,
 }: CircularProgressProps) {
-  const [spin] = useState(() => new Animated.Value(0));
   const spinning = progress === null;
-
-  useEffect(() => {
-    if (!spinning) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spinning, spin]);
+  useSharedSpin(spinning);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = spinning ? 0.28 : Math.min(1, Math.max(0, progress));
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const centre = size / 2;
 
   return (

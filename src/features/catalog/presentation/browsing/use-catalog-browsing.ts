@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
 import { showMessage, useIsMounted } from '@/core/ui';
@@ -29,8 +29,39 @@ type Shown = {
   readonly categories: readonly CatalogCategory[];
 };
 
+/**
+ * The search box's text, outside the screen's state: a keystroke re-renders the field that shows it
+ * (through `useSearchText`), not the grid. Loads read it when they start.
+ */
+export type CatalogSearchText = {
+  readonly get: () => string;
+  readonly set: (text: string) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+function createSearchText(initial: string): CatalogSearchText {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set: (next) => {
+      if (next === text) return;
+      text = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The text as typed, for the one component that shows it. */
+export function useSearchText(searchText: CatalogSearchText): string {
+  return useSyncExternalStore(searchText.subscribe, searchText.get);
+}
+
 export type CatalogBrowsingState = {
-  readonly searchText: string;
   readonly categories: readonly CatalogCategory[];
   /** The grid; empty while a first page loads. */
   readonly products: readonly CatalogProduct[];
@@ -90,20 +121,20 @@ export function useCatalogBrowsing({
 }: {
   initialQuery?: string | null;
   initialCategory?: string | null;
-}): { state: CatalogBrowsingState; actions: CatalogBrowsingActions } {
+}): { state: CatalogBrowsingState; actions: CatalogBrowsingActions; searchText: CatalogSearchText } {
   const repository = useCatalogRepository();
   const queryClient = useQueryClient();
   const isMounted = useIsMounted();
   const [screen] = useState(newCatalogScreen);
 
-  const [searchText, setSearchText] = useState(initialQuery ?? '');
+  const [searchText] = useState(() => createSearchText(initialQuery ?? ''));
   const [filters, setFilters] = useState<CatalogFilters>(() => ({
     ...startFilters,
     query: trimToNull(initialQuery),
     category: trimToNull(initialCategory),
   }));
   // Actions read these, not the last render, so that quick successive changes build on each other.
-  const latest = useRef({ searchText, filters, categories: [] as readonly CatalogCategory[] });
+  const latest = useRef({ filters, categories: [] as readonly CatalogCategory[] });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const query = useInfiniteQuery<LoadedPage, Error, LoadedPages, ReturnType<typeof catalogKeys.products>, number>({
@@ -179,7 +210,7 @@ export function useCatalogBrowsing({
     const load = (change: Partial<Omit<CatalogFilters, 'query'>> = {}) => {
       cancelDebounce();
       const now = latest.current.filters;
-      const next = { ...now, ...change, query: trimToNull(latest.current.searchText) };
+      const next = { ...now, ...change, query: trimToNull(searchText.get()) };
       if (sameFilters(next, now)) {
         reloadCurrent();
         return;
@@ -188,11 +219,6 @@ export function useCatalogBrowsing({
       queryClient.removeQueries({ queryKey: catalogKeys.products(screen, next), exact: true });
       latest.current.filters = next;
       setFilters(next);
-    };
-
-    const setText = (text: string) => {
-      latest.current.searchText = text;
-      setSearchText(text);
     };
 
     const loadMore = () => {
@@ -212,7 +238,7 @@ export function useCatalogBrowsing({
         if (remainingPx < loadMoreThresholdPx) loadMore();
       },
       changeSearch: (text) => {
-        setText(text);
+        searchText.set(text);
         cancelDebounce();
         debounce.current = setTimeout(() => {
           debounce.current = null;
@@ -221,7 +247,7 @@ export function useCatalogBrowsing({
       },
       submitSearch: () => load(),
       clearSearch: () => {
-        setText('');
+        searchText.set('');
         load();
       },
       selectCategory: (slug) => {
@@ -232,14 +258,13 @@ export function useCatalogBrowsing({
       },
       toggleInStock: (inStock) => load({ inStock }),
       showAllProducts: () => {
-        setText('');
+        searchText.set('');
         load({ ...startFilters, category: null });
       },
     };
-  }, [queryClient, screen, fetchNextPage, isMounted]);
+  }, [queryClient, screen, searchText, fetchNextPage, isMounted]);
 
   const state: CatalogBrowsingState = {
-    searchText,
     categories: shown?.categories ?? [],
     products: isLoading ? noProducts : (shown?.products ?? noProducts),
     count: Math.max(shown?.pagination.total ?? 0, shown?.products.length ?? 0),
@@ -250,7 +275,7 @@ export function useCatalogBrowsing({
     isLoadingMore: isFetchingNextPage,
     errorMessage: !isLoading && isError && current === null ? userMessage(error, unexpectedFailure) : null,
   };
-  return { state, actions };
+  return { state, actions, searchText };
 }
 
 const noProducts: readonly CatalogProduct[] = [];

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { Circle } from 'react-native-svg';
 
 import { AppTheme } from '@/core/theme/app-theme';
 
@@ -67,6 +69,72 @@ describe('CatalogNetworkImage', () => {
     fireEvent(screen.getByTestId('catalog-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('catalog-image-progress')).toBeNull();
     expect(screen.queryByTestId('catalog-image-placeholder')).toBeNull();
+  });
+
+  /** The share of the ring its arc draws (a spinning ring draws a fixed 0.28). */
+  const arcShare = () => {
+    const circles = within(screen.getByTestId('catalog-image-progress')).UNSAFE_getAllByType(Circle);
+    const [drawn, whole] = String(circles.at(-1)!.props.strokeDasharray).split(' ').map(Number);
+    return Math.round((drawn! / whole!) * 100) / 100;
+  };
+
+  it.each([
+    { name: 'an unknown size spins', events: [[40, 0]], share: 0.28 },
+    { name: 'a known size shows in tenths', events: [[37, 100]], share: 0.3 },
+    {
+      name: 'steps within a tenth keep the ring as it is',
+      events: [
+        [31, 100],
+        [36, 100],
+        [39, 100],
+      ],
+      share: 0.3,
+    },
+    {
+      name: 'the last chunk fills the ring',
+      events: [
+        [12, 100],
+        [58, 100],
+        [99, 100],
+        [100, 100],
+      ],
+      share: 1,
+    },
+    { name: 'more than announced still fills it once', events: [[150, 100]], share: 1 },
+  ])('download progress: $name', ({ events, share }) => {
+    renderInTheme(<CatalogNetworkImage imageUrl="https://x/a.png" placeholderIcon="pill" />);
+    for (const [loaded, total] of events) {
+      fireEvent(screen.getByTestId('catalog-image'), 'progress', { nativeEvent: { loaded, total } });
+    }
+    expect(arcShare()).toBe(share);
+  });
+
+  it('loading pictures share one spinner loop, which stops with the last of them', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      const images = (urls: string[]) => (
+        <PaperProvider theme={AppTheme.light}>
+          {urls.map((url) => (
+            <CatalogNetworkImage key={url} imageUrl={url} placeholderIcon="pill" />
+          ))}
+        </PaperProvider>
+      );
+      const { rerender } = render(images(['https://x/1.png', 'https://x/2.png', 'https://x/3.png']));
+      expect(screen.getAllByTestId('catalog-image-progress')).toHaveLength(3);
+      expect(loop).toHaveBeenCalledTimes(1);
+      const running = loop.mock.results[0]!.value as Animated.CompositeAnimation;
+      const stop = jest.spyOn(running, 'stop');
+
+      rerender(images(['https://x/3.png']));
+      expect(stop).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('catalog-image'), 'load', { nativeEvent: {} });
+      expect(stop).toHaveBeenCalledTimes(1);
+
+      rerender(images(['https://x/3.png', 'https://x/4.png']));
+      expect(loop).toHaveBeenCalledTimes(2);
+    } finally {
+      loop.mockRestore();
+    }
   });
 
   it('a failed download shows the placeholder, never an error text', () => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -32,6 +32,17 @@ type Props = {
 const stalledAfterMs = 20_000;
 
 type Phase = { kind: 'loading'; progress: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+/**
+ * The ring moves in tenths: a download reports every chunk, and a render per chunk across a grid of
+ * pictures costs more than the 25 px ring could ever show. A complete download shows the full ring.
+ */
+const progressSteps = 10;
+
+function steppedProgress(loaded: number, total: number): number | null {
+  if (!(total > 0)) return null;
+  return Math.min(1, Math.floor((loaded / total) * progressSteps) / progressSteps);
+}
 
 function radiusStyle(radius: CornerRadii | undefined): ViewStyle {
   if (radius === undefined) return {};
@@ -65,6 +76,7 @@ function NetworkPicture({
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
   const settled = phase.kind !== 'loading';
+  const shownProgress = useRef<number | null>(null);
 
   useEffect(() => {
     if (settled) return undefined;
@@ -86,11 +98,12 @@ function NetworkPicture({
         // The browser's picture takes its alt from the label, not from `alt`.
         accessibilityLabel={alt}
         testID="catalog-image"
-        onProgress={({ loaded, total }) =>
-          setPhase((current) =>
-            current.kind === 'loading' ? { kind: 'loading', progress: total > 0 ? loaded / total : null } : current,
-          )
-        }
+        onProgress={({ loaded, total }) => {
+          const progress = steppedProgress(loaded, total);
+          if (progress === shownProgress.current) return;
+          shownProgress.current = progress;
+          setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', progress } : current));
+        }}
         onLoad={() => setPhase({ kind: 'loaded' })}
         onError={() => setPhase({ kind: 'failed' })}
       />
@@ -113,7 +126,7 @@ function NetworkPicture({
  * A catalogue picture on the page background, clipped to its corners. No address, a failed
  * download or a body that is not a picture all show the placeholder icon, never an error text.
  */
-export function CatalogNetworkImage({
+export const CatalogNetworkImage = memo(function CatalogNetworkImage({
   imageUrl,
   borderRadius,
   fit = 'cover',
@@ -133,7 +146,7 @@ export function CatalogNetworkImage({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: AppColors.background },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -19,9 +20,19 @@ type Props = {
 };
 
 const cardRadius = 20;
+const pictureCorners = { topStart: cardRadius, topEnd: cardRadius } as const;
 
-/** A product tile: picture with the stock and offer badges, category, name and prices. */
-export function CatalogProductCard({ product, onTap, compact = false, style, testID }: Props) {
+/**
+ * A product tile: picture with the stock and offer badges, category, name and prices. Memoised: the
+ * lists re-render their rows often, and a card changes only with its own props.
+ */
+export const CatalogProductCard = memo(function CatalogProductCard({
+  product,
+  onTap,
+  compact = false,
+  style,
+  testID,
+}: Props) {
   const size = compact ? sizes.compact : sizes.normal;
   return (
     <TouchableRipple
@@ -37,7 +48,7 @@ export function CatalogProductCard({ product, onTap, compact = false, style, tes
         <View style={{ flex: compact ? 5 : 6 }}>
           <CatalogNetworkImage
             imageUrl={product.mainImageUrl}
-            borderRadius={{ topStart: cardRadius, topEnd: cardRadius }}
+            borderRadius={pictureCorners}
             fit="cover"
             placeholderIcon="pill"
             style={StyleSheet.absoluteFill}
@@ -97,7 +108,7 @@ export function CatalogProductCard({ product, onTap, compact = false, style, tes
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const sizes = {
   normal: { category: 12, name: 14, oldPrice: 11, price: 14 },

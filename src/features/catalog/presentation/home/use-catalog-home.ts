@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { catalogKeys, catalogQueryDefaults, newCatalogScreen } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
@@ -42,11 +42,13 @@ export function useCatalogHome(): CatalogHome {
   if (query.status === 'error' && lastError?.error !== query.error) setLastError({ error: query.error });
   if (query.status === 'success' && lastError !== null) setLastError(null);
 
-  let state: CatalogHomeState;
-  if (query.status === 'success') state = { status: 'data', data: query.data };
-  else if (query.status === 'error') state = { status: 'error', error: query.error };
-  else if (lastError !== null) state = { status: 'error', error: lastError.error };
-  else state = { status: 'loading' };
+  // The same outcome keeps the same state object, so the home's memoised sections skip a render.
+  const state = useMemo<CatalogHomeState>(() => {
+    if (query.status === 'success') return { status: 'data', data: query.data };
+    if (query.status === 'error') return { status: 'error', error: query.error };
+    if (lastError !== null) return { status: 'error', error: lastError.error };
+    return { status: 'loading' };
+  }, [query.status, query.data, query.error, lastError]);
 
   return { state, isFetching: query.isFetching, refresh };
 }

@@ -148,6 +148,33 @@ describe('search', () => {
     expect(lastProductRequest(backend).query.get('q')).toBe('فيتامين');
   });
 
+  it('the field shows each keystroke, and the clear button comes with the first and goes with the text', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+    const input = screen.getByTestId('catalog-search-input');
+    expect(screen.queryByTestId('catalog-search-clear')).toBeNull();
+    fireEvent.changeText(input, 'ز');
+    expect(input).toHaveDisplayValue('ز');
+    expect(screen.getByTestId('catalog-search-clear')).toBeTruthy();
+    fireEvent.changeText(input, 'زن');
+    expect(input).toHaveDisplayValue('زن');
+    fireEvent.changeText(input, '');
+    expect(screen.queryByTestId('catalog-search-clear')).toBeNull();
+  });
+
+  it('a filter chosen while typing loads with the text as typed, and the pending debounce goes', async () => {
+    const backend = backendWith(firstPage);
+    await open(backend);
+    fireEvent.changeText(screen.getByTestId('catalog-search-input'), ' زنك ');
+    fireEvent.press(screen.getByTestId('catalog-category-chip-2'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(backend.productRequests()).toHaveLength(2);
+    expect(queryOf(lastProductRequest(backend))).toMatchObject({ q: 'زنك', category: 'category-2' });
+    expect(screen.getByTestId('catalog-search-input')).toHaveDisplayValue(' زنك ');
+  });
+
   it('the clear button empties the text and loads at once', async () => {
     const backend = backendWith(firstPage);
     await open(backend, { initialQuery: 'زنك' });

@@ -18,11 +18,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { AppText, AppTextField, FieldIconButton, Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
+import { AppText, Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { CatalogChip } from '../browsing/catalog-chip';
 import { CatalogIntroCard } from '../browsing/catalog-intro-card';
+import { CatalogSearchField } from '../browsing/catalog-search-field';
 import { CatalogSortMenu } from '../browsing/catalog-sort-menu';
 import { removeClippedSubviews } from '../browsing/list-tuning';
 import { useReturnScroll } from '../browsing/use-return-scroll';
@@ -30,6 +31,7 @@ import {
   useCatalogBrowsing,
   type CatalogBrowsingActions,
   type CatalogBrowsingState,
+  type CatalogSearchText,
 } from '../browsing/use-catalog-browsing';
 import { openProductDetails } from '../catalog-navigation';
 import { CatalogMessageCard } from '../components/catalog-message-card';
@@ -55,7 +57,7 @@ function columnsFor(width: number): number {
 
 /** The product catalogue: search, category chips, availability, sort and a paged grid. */
 export function CatalogPage({ initialQuery, initialCategory, standalone = false }: CatalogPageProps) {
-  const { state, actions } = useCatalogBrowsing({ initialQuery, initialCategory });
+  const { state, actions, searchText } = useCatalogBrowsing({ initialQuery, initialCategory });
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState<number | null>(null);
@@ -151,7 +153,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
           <CatalogHeader
-            searchText={state.searchText}
+            searchText={searchText}
             categories={state.categories}
             selectedCategory={state.selectedCategory}
             sort={state.sort}
@@ -223,10 +225,10 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
   );
 }
 
-type HeaderProps = Pick<
-  CatalogBrowsingState,
-  'searchText' | 'categories' | 'selectedCategory' | 'sort' | 'inStockOnly' | 'count'
-> & { actions: CatalogBrowsingActions };
+type HeaderProps = Pick<CatalogBrowsingState, 'categories' | 'selectedCategory' | 'sort' | 'inStockOnly' | 'count'> & {
+  searchText: CatalogSearchText;
+  actions: CatalogBrowsingActions;
+};
 
 // Memoised: the header changes with the filters, not with every page.
 const CatalogHeader = memo(function CatalogHeader({
@@ -241,29 +243,7 @@ const CatalogHeader = memo(function CatalogHeader({
   return (
     <View style={styles.header}>
       <CatalogIntroCard />
-      <AppTextField
-        value={searchText}
-        onChangeText={actions.changeSearch}
-        onSubmitEditing={actions.submitSearch}
-        placeholder="ابحث بالاسم أو العلامة أو الرمز..."
-        returnKeyType="search"
-        enterKeyHint="search"
-        inputMode="search"
-        autoCorrect={false}
-        leadingIcon="magnify"
-        accessibilityLabel="البحث في المنتجات"
-        testID="catalog-search-input"
-        trailing={
-          searchText !== '' ? (
-            <FieldIconButton
-              icon="close"
-              onPress={actions.clearSearch}
-              accessibilityLabel="مسح البحث"
-              testID="catalog-search-clear"
-            />
-          ) : undefined
-        }
-      />
+      <CatalogSearchField searchText={searchText} actions={actions} />
       {categories.length > 0 ? (
         <ScrollView
           horizontal

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTourTarget, type TourTargetKey } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { AppTextField, FieldIconButton, Gap } from '@/core/ui';
+import { Gap } from '@/core/ui';
 import {
   openCatalog,
   openProductDetails,
@@ -13,6 +13,7 @@ import {
 } from '@/features/catalog';
 
 import { HomeHeader } from './home-header';
+import { HomeSearchField } from './home-search-field';
 import { HomeCategoriesSection, HomeFeaturedSection } from './home-sections';
 import { QuickActionCard } from './quick-action-card';
 import { SectionHeading } from './section-heading';
@@ -29,6 +30,11 @@ export type CustomerHomePageProps = {
   accountCardKey: TourTargetKey;
 };
 
+// Module-level, so the memoised field and sections keep the same callbacks across renders.
+const openSearch = (text: string) => openCatalog({ query: text.trim() || null });
+const openCategory = (category: CatalogCategory) => openCatalog({ category: category.slug });
+const openProduct = (product: CatalogProduct) => openProductDetails(product);
+
 /** The first tab of both shells: greeting, search, quick actions, categories and featured products. */
 export function CustomerHomePage({
   session,
@@ -39,7 +45,6 @@ export function CustomerHomePage({
   accountCardKey,
 }: CustomerHomePageProps) {
   const home = useCatalogHome();
-  const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const searchTarget = useTourTarget(searchFieldKey);
   const catalogTarget = useTourTarget(catalogCardKey);
@@ -56,9 +61,7 @@ export function CustomerHomePage({
     }
   }, [refreshHome]);
 
-  const openSearch = (text: string) => openCatalog({ query: text.trim() || null });
-  const openCategory = (category: CatalogCategory) => openCatalog({ category: category.slug });
-  const openProduct = (product: CatalogProduct) => openProductDetails(product);
+  const retry = useCallback(() => void refreshHome(), [refreshHome]);
 
   return (
     <ScrollView
@@ -79,24 +82,7 @@ export function CustomerHomePage({
       <HomeHeader user={user} onOpenAccount={onOpenAccount} />
       <View style={styles.body}>
         <View {...searchTarget}>
-          <AppTextField
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="ابحث عن دواء أو منتج..."
-            leadingIcon="magnify"
-            returnKeyType="search"
-            onSubmitEditing={(event) => openSearch(event.nativeEvent.text)}
-            trailing={
-              <FieldIconButton
-                icon="arrow-left"
-                onPress={() => openSearch(searchText)}
-                accessibilityLabel="بحث"
-                testID="home-search-submit"
-              />
-            }
-            accessibilityLabel="ابحث عن دواء أو منتج"
-            testID="home-search-input"
-          />
+          <HomeSearchField onSearch={openSearch} />
         </View>
         <Gap size={14} />
         <View style={styles.quickRow}>
@@ -134,7 +120,7 @@ export function CustomerHomePage({
       <Gap size={22} />
       <SectionHeading title="التصنيفات" actionLabel="عرض الكل" onAction={onOpenCatalog} testID="home-categories-all" />
       <Gap size={8} />
-      <HomeCategoriesSection state={home.state} onRetry={() => void refreshHome()} onOpenCategory={openCategory} />
+      <HomeCategoriesSection state={home.state} onRetry={retry} onOpenCategory={openCategory} />
       <Gap size={22} />
       <SectionHeading
         title="منتجات مميزة"
@@ -145,7 +131,7 @@ export function CustomerHomePage({
       <Gap size={8} />
       <HomeFeaturedSection
         state={home.state}
-        onRetry={() => void refreshHome()}
+        onRetry={retry}
         onOpenCatalog={onOpenCatalog}
         onOpenProduct={openProduct}
       />

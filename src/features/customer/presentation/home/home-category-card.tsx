@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -5,13 +6,14 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
 import { CatalogNetworkImage, type CatalogCategory } from '@/features/catalog';
 
-type Props = { category: CatalogCategory; onPress: () => void };
+type Props = { category: CatalogCategory; onOpen: (category: CatalogCategory) => void };
 
 /** A category in the home strip; its count is a plain number, not grouped. */
-export function HomeCategoryCard({ category, onPress }: Props) {
+export const HomeCategoryCard = memo(function HomeCategoryCard({ category, onOpen }: Props) {
+  const open = useCallback(() => onOpen(category), [onOpen, category]);
   return (
     <TouchableRipple
-      onPress={onPress}
+      onPress={open}
       style={styles.card}
       borderless
       rippleColor={withOpacity(AppColors.primary, 0.12)}
@@ -37,7 +39,7 @@ export function HomeCategoryCard({ category, onPress }: Props) {
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** The dark band at the top of the home tab: brand, avatar and the greeting. */
-export function HomeHeader({ user, onOpenAccount }: Props) {
+export const HomeHeader = memo(function HomeHeader({ user, onOpenAccount }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -64,7 +65,7 @@ export function HomeHeader({ user, onOpenAccount }: Props) {
       </AppText>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui';
@@ -26,7 +27,17 @@ type CategoriesProps = {
   onOpenCategory: (category: CatalogCategory) => void;
 };
 
-export function HomeCategoriesSection({ state, onRetry, onOpenCategory }: CategoriesProps) {
+// Memoised with stable callbacks from the page: the home re-renders for its own reasons (a pull,
+// the tour), and the strips stay as they are unless their data changes.
+export const HomeCategoriesSection = memo(function HomeCategoriesSection({
+  state,
+  onRetry,
+  onOpenCategory,
+}: CategoriesProps) {
+  const renderItem = useCallback<ListRenderItem<CatalogCategory>>(
+    ({ item }) => <HomeCategoryCard category={item} onOpen={onOpenCategory} />,
+    [onOpenCategory],
+  );
   if (state.status === 'loading') return <Loading height={145} />;
   if (state.status === 'error') {
     return (
@@ -61,7 +72,7 @@ export function HomeCategoriesSection({ state, onRetry, onOpenCategory }: Catego
       horizontal
       data={categories}
       keyExtractor={stripKey}
-      renderItem={({ item }) => <HomeCategoryCard category={item} onPress={() => onOpenCategory(item)} />}
+      renderItem={renderItem}
       ItemSeparatorComponent={CategoryGap}
       showsHorizontalScrollIndicator={false}
       style={{ height: 145 }}
@@ -69,7 +80,7 @@ export function HomeCategoriesSection({ state, onRetry, onOpenCategory }: Catego
       testID="home-categories-strip"
     />
   );
-}
+});
 
 type FeaturedProps = {
   state: CatalogHomeState;
@@ -78,7 +89,16 @@ type FeaturedProps = {
   onOpenProduct: (product: CatalogProduct) => void;
 };
 
-export function HomeFeaturedSection({ state, onRetry, onOpenCatalog, onOpenProduct }: FeaturedProps) {
+export const HomeFeaturedSection = memo(function HomeFeaturedSection({
+  state,
+  onRetry,
+  onOpenCatalog,
+  onOpenProduct,
+}: FeaturedProps) {
+  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
+    ({ item }) => <FeaturedProduct product={item} onOpen={onOpenProduct} />,
+    [onOpenProduct],
+  );
   if (state.status === 'loading') return <Loading height={230} />;
   if (state.status === 'error') {
     return (
@@ -114,15 +134,7 @@ export function HomeFeaturedSection({ state, onRetry, onOpenCatalog, onOpenProdu
       horizontal
       data={products}
       keyExtractor={stripKey}
-      renderItem={({ item }) => (
-        <CatalogProductCard
-          product={item}
-          compact
-          onTap={() => onOpenProduct(item)}
-          style={styles.product}
-          testID={`home-featured-${item.slug}`}
-        />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={ProductGap}
       showsHorizontalScrollIndicator={false}
       style={{ height: 310 }}
@@ -130,7 +142,26 @@ export function HomeFeaturedSection({ state, onRetry, onOpenCatalog, onOpenProdu
       testID="home-featured-strip"
     />
   );
-}
+});
+
+const FeaturedProduct = memo(function FeaturedProduct({
+  product,
+  onOpen,
+}: {
+  product: CatalogProduct;
+  onOpen: (product: CatalogProduct) => void;
+}) {
+  const open = useCallback(() => onOpen(product), [onOpen, product]);
+  return (
+    <CatalogProductCard
+      product={product}
+      compact
+      onTap={open}
+      style={styles.product}
+      testID={`home-featured-${product.slug}`}
+    />
+  );
+});
 
 // Ids may be missing (read as 0); the slug and the place keep every card apart.
 const stripKey = (item: { slug: string }, index: number) => `${item.slug}#${index}`;

@@ -1,0 +1,33 @@
+import { memo, useState } from 'react';
+
+import { AppTextField, FieldIconButton } from '@/core/ui';
+
+type Props = {
+  /** The keyboard's search action and the arrow button, with the text as typed. */
+  onSearch: (text: string) => void;
+};
+
+/** The home's search box. It keeps its own text, so a keystroke re-renders the field alone. */
+export const HomeSearchField = memo(function HomeSearchField({ onSearch }: Props) {
+  const [text, setText] = useState('');
+  return (
+    <AppTextField
+      value={text}
+      onChangeText={setText}
+      placeholder="ابحث عن دواء أو منتج..."
+      leadingIcon="magnify"
+      returnKeyType="search"
+      onSubmitEditing={(event) => onSearch(event.nativeEvent.text)}
+      trailing={
+        <FieldIconButton
+          icon="arrow-left"
+          onPress={() => onSearch(text)}
+          accessibilityLabel="بحث"
+          testID="home-search-submit"
+        />
+      }
+      accessibilityLabel="ابحث عن دواء أو منتج"
+      testID="home-search-input"
+    />
+  );
+});
