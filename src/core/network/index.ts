@@ -7,6 +7,7 @@ export * from './http-failure-code';
 export * from './json-decode';
 export * from './json-readers';
 export * from './mime-type';
+export * from './page-block';
 export * from './picked-file';
 export * from './request';
 export * from './query-encoding';

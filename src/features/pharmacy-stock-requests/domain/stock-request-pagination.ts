@@ -1,46 +1,11 @@
-import { nullableInt, readBool, readInt, type JsonMap } from '@/core/network/json-readers';
+import { PageBlock, readPageBlock, type PageBlockFields } from '@/core/network/page-block';
+import type { JsonMap } from '@/core/network/json-readers';
 
-export interface StockRequestPaginationFields {
-  currentPage: number;
-  lastPage: number;
-  perPage: number;
-  /** All requests of the list, over every page. */
-  total: number;
-  from: number | null;
-  to: number | null;
-  hasMorePages: boolean;
-}
+export type StockRequestPaginationFields = PageBlockFields;
 
 /** The paging block of a list page; a missing block reads as one page with nothing more. */
-export class StockRequestPagination implements StockRequestPaginationFields {
-  readonly currentPage: number;
-  readonly lastPage: number;
-  readonly perPage: number;
-  readonly total: number;
-  readonly from: number | null;
-  readonly to: number | null;
-  readonly hasMorePages: boolean;
-
-  constructor(fields: StockRequestPaginationFields) {
-    this.currentPage = fields.currentPage;
-    this.lastPage = fields.lastPage;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.from = fields.from;
-    this.to = fields.to;
-    this.hasMorePages = fields.hasMorePages;
-    Object.freeze(this);
-  }
-
+export class StockRequestPagination extends PageBlock {
   static fromJson(json: JsonMap): StockRequestPagination {
-    return new StockRequestPagination({
-      currentPage: readInt(json.current_page, 1),
-      lastPage: readInt(json.last_page, 1),
-      perPage: readInt(json.per_page, 12),
-      total: readInt(json.total),
-      from: nullableInt(json.from),
-      to: nullableInt(json.to),
-      hasMorePages: readBool(json.has_more_pages),
-    });
+    return new StockRequestPagination(readPageBlock(json));
   }
 }
