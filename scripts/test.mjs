@@ -1,7 +1,7 @@
 // npm test: lint, type-check, both Jest projects, then the browser journeys against the exported
 // web build and the development API on loopback. Ends with one line: "N passed, N failed".
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
@@ -47,6 +47,18 @@ function jest() {
   totals.failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
 }
 
+// Left out of the Android build (react-native.config.js): the bundle must not call them.
+const unlinkedNativeModules = ['RNGestureHandlerModule', 'ReanimatedModule'];
+
+function androidBundleCallsOnlyLinkedModules(dir) {
+  log('The Android bundle calls no native module left out of the build');
+  const bundles = readdirSync(dir, { recursive: true }).filter((name) => String(name).endsWith('.hbc'));
+  const text = bundles.map((name) => readFileSync(join(dir, String(name)), 'latin1')).join('');
+  const called = unlinkedNativeModules.filter((name) => text.includes(name));
+  if (called.length > 0) console.error(`Used by the bundle but not linked on Android: ${called.join(', ')}`);
+  count(bundles.length > 0 && called.length === 0);
+}
+
 function journeys() {
   const apiBase = `http://127.0.0.1:${E2E_API_PORT}/api/v1`;
   if (
@@ -82,13 +94,15 @@ try {
   step('TypeScript', 'npx', ['tsc', '--noEmit']);
   jest();
   // An import that breaks only in the Hermes bundle fails here, not on a phone.
-  step(
+  const androidExport = '.cache/android-export';
+  const exported = step(
     'Export the Android bundle',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidExport, '--clear'],
     // A release bundle needs an HTTPS address; this one is only built, never run.
     { ...exportEnv, EXPO_PUBLIC_API_BASE_URL: 'https://api.nuvela-app.com/api/v1' },
   );
+  if (exported) androidBundleCallsOnlyLinkedModules(join(root, androidExport));
   journeys();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
