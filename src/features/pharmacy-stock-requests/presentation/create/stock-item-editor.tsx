@@ -111,30 +111,30 @@ export const StockItemEditor = memo(function StockItemEditor({
   const testID = (name: string) => `stock-item-${number}-${name}`;
 
   const input = (field: DraftRowField) => {
-    const spec = fields[field];
-    const { next, filter, check } = spec;
+    const descriptor = fields[field];
+    const { next, filter, check } = descriptor;
     return (
       <AppTextField
         ref={(element) => {
           inputs.current[field] = element;
         }}
-        label={spec.label}
-        placeholder={spec.placeholder}
-        leadingIcon={spec.leadingIcon}
-        keyboardType={spec.keyboardType}
+        label={descriptor.label}
+        placeholder={descriptor.placeholder}
+        leadingIcon={descriptor.leadingIcon}
+        keyboardType={descriptor.keyboardType}
         value={row[field]}
         onChangeText={(text) => onChange(row.id, field, filter ? filter(text) : text)}
-        maxLength={spec.maxLength}
+        maxLength={descriptor.maxLength}
         showCounter
-        multiline={spec.multiline}
-        numberOfLines={spec.multiline ? 2 : undefined}
+        multiline={descriptor.multiline}
+        numberOfLines={descriptor.multiline ? 2 : undefined}
         editable={enabled}
         returnKeyType={next ? 'next' : undefined}
         submitBehavior={next ? 'submit' : undefined}
         onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
         errorText={check ? (liveValidation ? check(row[field]) : null) : undefined}
-        accessibilityLabel={spec.name}
-        testID={testID(spec.testID)}
+        accessibilityLabel={descriptor.name}
+        testID={testID(descriptor.testID)}
       />
     );
   };
