@@ -1,12 +1,12 @@
 // npm run bench: one table of the speed figures, each beside its goal and the framework's floor
 // (bench/floor-app), from one run in headless Chromium with the CPU slowed 4×.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { ensureNodeModules, exportEnv, log, root, run, waitForUrl } from '../scripts/lib.mjs';
+import { ensureNodeModules, exportEnv, hermesBundles, log, root, run, waitForUrl } from '../scripts/lib.mjs';
 import { firstCards, typing } from './app-metrics.mjs';
 import { runCatalogScrollBench } from './catalog-scroll.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
@@ -45,18 +45,7 @@ async function serve(dir) {
 }
 
 /** Size of the Hermes bytecode bundles of an Android export. */
-function hermesBundleSize(dir) {
-  let bytes = 0;
-  const walk = (path) => {
-    for (const name of readdirSync(path)) {
-      const child = join(path, name);
-      if (statSync(child).isDirectory()) walk(child);
-      else if (name.endsWith('.hbc')) bytes += statSync(child).size;
-    }
-  };
-  walk(dir);
-  return bytes;
-}
+const hermesBundleSize = (dir) => hermesBundles(dir).reduce((bytes, path) => bytes + statSync(path).size, 0);
 
 const range = (values, format) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +7,14 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Every export drops the unused exports of the libraries (about 200 KB of the web bundle). */
 export const exportEnv = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** The Hermes bytecode bundles of an Android export, as paths. */
+export function hermesBundles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith('.hbc'))
+    .map((name) => join(dir, name));
+}
 
 export function log(message) {
   console.log(`\n▶ ${message}`);

@@ -1,11 +1,11 @@
 // npm test: lint, type-check, both Jest projects, then the browser journeys against the exported
 // web build and the development API on loopback. Ends with one line: "N passed, N failed".
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { ensureNodeModules, exportEnv, log, readJson, root, run } from './lib.mjs';
+import { ensureNodeModules, exportEnv, hermesBundles, log, readJson, root, run } from './lib.mjs';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -52,8 +52,8 @@ const unlinkedNativeModules = ['RNGestureHandlerModule', 'ReanimatedModule'];
 
 function androidBundleCallsOnlyLinkedModules(dir) {
   log('The Android bundle calls no native module left out of the build');
-  const bundles = readdirSync(dir, { recursive: true }).filter((name) => String(name).endsWith('.hbc'));
-  const text = bundles.map((name) => readFileSync(join(dir, String(name)), 'latin1')).join('');
+  const bundles = hermesBundles(dir);
+  const text = bundles.map((path) => readFileSync(path, 'latin1')).join('');
   const called = unlinkedNativeModules.filter((name) => text.includes(name));
   if (called.length > 0) console.error(`Used by the bundle but not linked on Android: ${called.join(', ')}`);
   count(bundles.length > 0 && called.length === 0);
