@@ -27,7 +27,7 @@ async function throttledPage(browser) {
 
 /**
  * One visitor's cold start of "/": when the splash first shows, when the first featured product card is
- * on the home (the frame after it is in the DOM), and the JavaScript requested by then.
+ * in sight (the frame after it is in the DOM with the splash gone), and the JavaScript requested by then.
  */
 export async function firstCards(browser, origin, distDir) {
   const { context, page } = await throttledPage(browser);
@@ -42,7 +42,8 @@ export async function firstCards(browser, origin, distDir) {
       window.__marks = marks;
       const check = () => {
         if (marks.splash === undefined && document.querySelector(splash)) marks.splash = performance.now();
-        if (marks.card === undefined && document.querySelector(card)) {
+        // The home is built beneath the splash: a card counts once the splash no longer covers it.
+        if (marks.card === undefined && document.querySelector(card) && !document.querySelector(splash)) {
           requestAnimationFrame(() => {
             marks.card = performance.now();
           });

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { showMessage } from '@/core/ui';
+import { showMessage, useOnFirstSight } from '@/core/ui';
 import { CatalogPage } from '@/features/catalog';
 import { CustomerHomePage } from '@/features/customer';
 import { MainTabBar, type MainTab } from './tabs/main-tab-bar';
@@ -29,17 +29,12 @@ export function GuestMainPage({ initialMessage }: { initialMessage?: string | nu
   const keys = useHomeTourKeys();
   const steps = useMemo(() => guestTourSteps(keys), [keys]);
   const screen = useScreenHandle();
-  const initialMessageShown = useRef(false);
 
-  // The gate's message, once per shell, after the first frame. Declared before the tour on purpose.
-  useEffect(() => {
+  // The gate's message, once per shell, when it is first in sight. Declared before the tour on purpose.
+  useOnFirstSight(() => {
     const text = initialMessage?.trim() ?? '';
-    if (initialMessageShown.current || text === '') return;
-    initialMessageShown.current = true;
-    requestAnimationFrame(() => {
-      if (screen.isMounted()) showMessage(text + GUEST_MESSAGE_SUFFIX);
-    });
-  }, [initialMessage, screen]);
+    if (text !== '' && screen.isMounted()) showMessage(text + GUEST_MESSAGE_SUFFIX);
+  });
 
   const { replayTour } = useShellTour({ steps, currentIndex, selectIndex });
 

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/colors';
+
+import { useSpinStyle } from './spin';
 
 export type CircularProgressProps = {
   /** 0..1 when the amount is known; null spins. */
@@ -16,33 +17,6 @@ export type CircularProgressProps = {
   testID?: string;
 };
 
-// Every spinning ring turns with one shared loop: a grid of loading pictures would otherwise run a
-// loop, and a frame callback, per picture.
-const spin = new Animated.Value(0);
-const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-let spinningRings = 0;
-let sharedLoop: Animated.CompositeAnimation | null = null;
-
-function useSharedSpin(spinning: boolean) {
-  useEffect(() => {
-    if (!spinning) return undefined;
-    spinningRings += 1;
-    if (sharedLoop === null) {
-      sharedLoop = Animated.loop(
-        Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),
-      );
-      sharedLoop.start();
-    }
-    return () => {
-      spinningRings -= 1;
-      if (spinningRings === 0 && sharedLoop !== null) {
-        sharedLoop.stop();
-        sharedLoop = null;
-      }
-    };
-  }, [spinning]);
-}
-
 /** A ring of a given stroke: determinate when the amount is known, spinning otherwise. */
 export function CircularProgress({
   progress = null,
@@ -54,7 +28,7 @@ export function CircularProgress({
   testID,
 }: CircularProgressProps) {
   const spinning = progress === null;
-  useSharedSpin(spinning);
+  const spinStyle = useSpinStyle(spinning);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -74,7 +48,7 @@ export function CircularProgress({
           <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
         </Svg>
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, spinning && { transform: [{ rotate }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, spinStyle]}>
         <Svg width={size} height={size}>
           <Circle
             cx={centre}

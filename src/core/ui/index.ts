@@ -10,3 +10,4 @@ export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
 export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
+export { ScreenCover, useOnFirstSight } from './screen-cover';

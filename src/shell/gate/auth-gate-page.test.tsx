@@ -59,6 +59,25 @@ describe('AuthGatePage', () => {
     expect(screen.getByTestId('customer-main-page')).toHaveTextContent('رامي الأحمد');
   });
 
+  it('builds the home beneath the splash once the session is known, hidden until the splash lifts', async () => {
+    renderGate(() => after(300, { value: accounts.activeCustomer() }));
+    const built = () => screen.queryByTestId('customer-main-page', { includeHiddenElements: true });
+    await advance(299);
+    expect(built()).toBeNull();
+
+    await advance(1);
+    expect(splashShown()).toBe(true);
+    expect(built()).not.toBeNull();
+    expect(shownHomes()).toEqual([]);
+
+    const home = built();
+    await advance(2500);
+    expect(splashShown()).toBe(false);
+    expect(shownHomes()).toEqual(['customer-main-page']);
+    // Lifting the splash uncovers the same home rather than building another.
+    expect(built()).toBe(home);
+  });
+
   it('keeps the splash for as long as a 5 s restore runs, with no home before it ends', async () => {
     renderGate(() => after(5000, { value: accounts.approvedPharmacy() }));
     for (const step of [2800, 1000, 1199]) {

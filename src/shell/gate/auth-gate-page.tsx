@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/container';
-import { AccountHomePage, useAuthState } from '@/features/auth';
+import { ScreenCover } from '@/core/ui';
+import { AccountHomePage, useAuthState, type AuthSession } from '@/features/auth';
 import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
 import { PharmacyHomePage } from '@/features/pharmacy';
 import { SplashPage } from '@/features/splash';
@@ -9,11 +11,15 @@ import { SplashPage } from '@/features/splash';
 import { CustomerMainPage } from '../customer-main-page';
 import { GuestMainPage } from '../guest-main-page';
 
-import { decideGateScreen } from './gate-decision';
+import { decideGateScreen, type GateScreen } from './gate-decision';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
-/** The route "/": the splash for at least 2.8 s and while the session loads, then the fitting home, in place. */
+/**
+ * The route "/": the splash for at least 2.8 s and while the session loads, then the fitting home, in
+ * place. The home is built beneath the splash as soon as the session is known, so that it is drawn and
+ * its data is on the way by the time the splash lifts.
+ */
 export function AuthGatePage() {
   // Watching the controller first: its first read starts the session restore.
   const state = useAuthState();
@@ -24,28 +30,51 @@ export function AuthGatePage() {
     return () => clearTimeout(timer);
   }, []);
 
-  // Once the restore says where the splash will lead, that home's data is asked for while the
-  // splash still runs; the home's first fetch takes the answers.
+  // What the splash will lead to, once the restore has said.
+  const landing = decideGateScreen(true, state);
+
+  // The home's data is asked for at once: rendering the home takes a while to reach its own fetch.
   const { catalogRepository } = useServices<CatalogServices>();
-  const landing = decideGateScreen(true, state).kind;
   const prepared = useRef(false);
   useEffect(() => {
-    if (prepared.current || minimumSplashElapsed || state.status === 'loading') return;
+    if (prepared.current || minimumSplashElapsed || landing.kind === 'splash') return;
     prepared.current = true;
-    if (landing === 'guest' || landing === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
-  }, [catalogRepository, landing, minimumSplashElapsed, state.status]);
+    if (landing.kind === 'guest' || landing.kind === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
+  }, [catalogRepository, landing.kind, minimumSplashElapsed]);
 
-  const screen = decideGateScreen(minimumSplashElapsed, state);
-  switch (screen.kind) {
+  const session = landing.kind === 'splash' || landing.kind === 'guest' ? null : landing.session;
+  const message = landing.kind === 'guest' ? landing.message : undefined;
+  // The same element across the splash's end, so that lifting it does not render the home again.
+  // The splash's animations run off the JavaScript thread (native driver, CSS in the browser), so
+  // building the home beneath it does not stall them.
+  const home = useMemo(() => landingHome(landing.kind, session, message), [landing.kind, session, message]);
+  const splash = decideGateScreen(minimumSplashElapsed, state).kind === 'splash';
+
+  return (
+    <View style={styles.fill}>
+      {home && <ScreenCover covered={splash}>{home}</ScreenCover>}
+      {splash && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashPage />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function landingHome(kind: GateScreen['kind'], session: AuthSession | null, message: string | undefined) {
+  switch (kind) {
     case 'splash':
-      return <SplashPage />;
+      return null;
     case 'guest':
-      return <GuestMainPage initialMessage={screen.message} />;
+      return <GuestMainPage initialMessage={message} />;
     case 'customer':
-      return <CustomerMainPage session={screen.session} />;
+      return <CustomerMainPage session={session!} />;
     case 'pharmacy':
-      return <PharmacyHomePage session={screen.session} />;
+      return <PharmacyHomePage session={session!} />;
     case 'account-status':
-      return <AccountHomePage session={screen.session} />;
+      return <AccountHomePage session={session!} />;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { SpotlightTour, useScreenHandle, type SpotlightTourStep } from '@/core/onboarding';
+import { useOnFirstSight } from '@/core/ui';
 
 export const FIRST_TOUR_DELAY_MS = 650;
 export const TOUR_REPLAY_DELAY_MS = 250;
 
 /**
- * The shells' tour: offered once, 650 ms after the first frame, only if the home tab (whose controls
+ * The shells' tour: offered once, 650 ms after it is first in sight, only if the home tab (whose controls
  * it points at) is still the selected one; replayed on request after switching to the home tab.
  */
 export function useShellTour({
@@ -19,7 +20,6 @@ export function useShellTour({
   selectIndex: (index: number) => void;
 }) {
   const screen = useScreenHandle();
-  const tourScheduled = useRef(false);
   const indexRef = useRef(currentIndex);
   const stepsRef = useRef(steps);
 
@@ -28,17 +28,13 @@ export function useShellTour({
     stepsRef.current = steps;
   });
 
-  useEffect(() => {
-    if (tourScheduled.current) return;
-    tourScheduled.current = true;
-    // Not cancelled on clean-up: the handle tells whether this shell is still there.
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (!screen.isMounted() || indexRef.current !== 0) return;
-        void SpotlightTour.showIfNeeded(screen, stepsRef.current);
-      }, FIRST_TOUR_DELAY_MS);
-    });
-  }, [screen]);
+  // Not cancelled on clean-up: the handle tells whether this shell is still there.
+  useOnFirstSight(() => {
+    setTimeout(() => {
+      if (!screen.isMounted() || indexRef.current !== 0) return;
+      void SpotlightTour.showIfNeeded(screen, stepsRef.current);
+    }, FIRST_TOUR_DELAY_MS);
+  });
 
   const replayTour = useCallback(() => {
     indexRef.current = 0;

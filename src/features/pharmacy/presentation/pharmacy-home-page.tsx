@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import {
   type TourTargetKey,
 } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, Gap, showMessage } from '@/core/ui';
+import { AppButton, Gap, showMessage, useOnFirstSight } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthSession } from '@/features/auth';
 import { openCatalog } from '@/features/catalog';
 import { openStockRequests } from '@/features/pharmacy-stock-requests';
@@ -75,20 +75,15 @@ export function PharmacyHomePage({ session: openedWith }: { session: AuthSession
   const catalogTarget = useTourTarget(catalogKey);
   const accountTarget = useTourTarget(accountKey);
   const [steps] = useState(() => tourSteps({ requests: requestsKey, catalog: catalogKey, account: accountKey }));
-  const tourScheduled = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    if (tourScheduled.current) return;
-    tourScheduled.current = true;
-    // Not cancelled on clean-up: the handle tells whether this screen is still there.
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (!screen.isMounted()) return;
-        void SpotlightTour.showIfNeeded(screen, steps, { tourId: pharmacyTourId });
-      }, PHARMACY_TOUR_DELAY_MS);
-    });
-  }, [screen, steps]);
+  // Not cancelled on clean-up: the handle tells whether this screen is still there.
+  useOnFirstSight(() => {
+    setTimeout(() => {
+      if (!screen.isMounted()) return;
+      void SpotlightTour.showIfNeeded(screen, steps, { tourId: pharmacyTourId });
+    }, PHARMACY_TOUR_DELAY_MS);
+  });
 
   const replayTour = useCallback(() => void SpotlightTour.show(screen, steps), [screen, steps]);
 

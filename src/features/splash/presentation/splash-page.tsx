@@ -1,52 +1,27 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
 import { AppText, CircularProgress, Gap } from '@/core/ui';
-import { sampled } from '@/core/ui/animation-curves';
 
-import { SPLASH_ANIMATION_MS, splashCurves } from './splash-animations';
+import { useSplashMotion } from './splash-motion';
 
 const appIcon = require('../../../../assets/icons/nuvela_app_icon.png');
 
 export function SplashPage() {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [titleHeight] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
-      easing: (t) => t,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
-
-  const fade = progress.interpolate(sampled(splashCurves.fade));
-  const scale = progress.interpolate(sampled(splashCurves.scale));
-  const rotate = progress.interpolate({
-    ...sampled(splashCurves.turn),
-    outputRange: sampled(splashCurves.turn).outputRange.map((turns) => `${turns * 360}deg`),
-  });
-  const titleOffset = Animated.multiply(progress.interpolate(sampled(splashCurves.titleSlide)), titleHeight);
+  const { styles: motion, onTitleLayout } = useSplashMotion();
 
   return (
     <LinearGradient {...brandGradient} style={styles.fill} testID="splash-page" role="main">
       <SafeAreaView style={styles.fill}>
         <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="جارٍ تحميل نوفيلا">
-          <Animated.View style={[styles.iconBox, { opacity: fade, transform: [{ rotate }, { scale }] }]}>
+          <Animated.View style={[styles.iconBox, motion.icon]}>
             <Image source={appIcon} style={styles.icon} contentFit="cover" accessibilityIgnoresInvertColors />
           </Animated.View>
           <Gap size={28} />
-          <Animated.View
-            onLayout={(event) => titleHeight.setValue(event.nativeEvent.layout.height)}
-            style={{ opacity: fade, transform: [{ translateY: titleOffset }] }}
-          >
+          <Animated.View onLayout={onTitleLayout} style={motion.title}>
             <AppText variant="displaySmall" color={AppColors.white} center style={styles.title}>
               نوفيلا
             </AppText>
@@ -56,7 +31,7 @@ export function SplashPage() {
             </AppText>
           </Animated.View>
           <Gap size={34} />
-          <Animated.View style={{ opacity: fade }}>
+          <Animated.View style={motion.spinner}>
             <CircularProgress
               size={34}
               strokeWidth={2.6}

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui';
@@ -34,10 +34,6 @@ export const HomeCategoriesSection = memo(function HomeCategoriesSection({
   onRetry,
   onOpenCategory,
 }: CategoriesProps) {
-  const renderItem = useCallback<ListRenderItem<CatalogCategory>>(
-    ({ item }) => <HomeCategoryCard category={item} onOpen={onOpenCategory} />,
-    [onOpenCategory],
-  );
   if (state.status === 'loading') return <Loading height={145} />;
   if (state.status === 'error') {
     return (
@@ -68,17 +64,11 @@ export const HomeCategoriesSection = memo(function HomeCategoriesSection({
     );
   }
   return (
-    <FlatList
-      horizontal
-      data={categories}
-      keyExtractor={stripKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CategoryGap}
-      showsHorizontalScrollIndicator={false}
-      style={{ height: 145 }}
-      contentContainerStyle={styles.strip}
-      testID="home-categories-strip"
-    />
+    <Strip height={145} gap={11} testID="home-categories-strip">
+      {categories.map((category, index) => (
+        <HomeCategoryCard key={stripKey(category, index)} category={category} onOpen={onOpenCategory} />
+      ))}
+    </Strip>
   );
 });
 
@@ -95,10 +85,6 @@ export const HomeFeaturedSection = memo(function HomeFeaturedSection({
   onOpenCatalog,
   onOpenProduct,
 }: FeaturedProps) {
-  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
-    ({ item }) => <FeaturedProduct product={item} onOpen={onOpenProduct} />,
-    [onOpenProduct],
-  );
   if (state.status === 'loading') return <Loading height={230} />;
   if (state.status === 'error') {
     return (
@@ -130,17 +116,11 @@ export const HomeFeaturedSection = memo(function HomeFeaturedSection({
     );
   }
   return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={stripKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={ProductGap}
-      showsHorizontalScrollIndicator={false}
-      style={{ height: 310 }}
-      contentContainerStyle={styles.strip}
-      testID="home-featured-strip"
-    />
+    <Strip height={310} gap={12} testID="home-featured-strip">
+      {products.map((product, index) => (
+        <FeaturedProduct key={stripKey(product, index)} product={product} onOpen={onOpenProduct} />
+      ))}
+    </Strip>
   );
 });
 
@@ -166,8 +146,33 @@ const FeaturedProduct = memo(function FeaturedProduct({
 // Ids may be missing (read as 0); the slug and the place keep every card apart.
 const stripKey = (item: { slug: string }, index: number) => `${item.slug}#${index}`;
 
-const CategoryGap = () => <View style={{ width: 11 }} />;
-const ProductGap = () => <View style={{ width: 12 }} />;
+/**
+ * A strip holds one short page (the categories, eight products), so it is drawn whole in one pass:
+ * a virtualised list would measure every cell and add the rest in later batches.
+ */
+function Strip({
+  height,
+  gap,
+  testID,
+  children,
+}: {
+  height: number;
+  gap: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      contentContainerStyle={[styles.strip, { gap }]}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
