@@ -1,6 +1,8 @@
 // Exports the web build, then asks the page's <head> for the Tajawal files, so the browser fetches
-// them while the bundle downloads instead of after it has run.
+// them while the bundle downloads instead of after it has run, and gives the page the splash in plain
+// HTML, so that it is drawn before the bundle has even arrived.
 //   node scripts/export-web.mjs [outDir]   (EXPO_PUBLIC_API_BASE_URL as for expo export)
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -19,13 +21,34 @@ function* files(dir) {
   }
 }
 
-const fonts = [...files(join(dist, 'assets'))]
-  .filter((path) => /Tajawal_[0-9]+\w*\.[0-9a-f]+\.ttf$/.test(path))
-  .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
-  .sort();
+const assets = [...files(join(dist, 'assets'))].map((path) => `/${relative(dist, path).split(sep).join('/')}`);
+const fonts = assets.filter((href) => /Tajawal_[0-9]+\w*\.[0-9a-f]+\.ttf$/.test(href)).sort();
+const asset = (pattern) => {
+  const found = assets.find((href) => pattern.test(href));
+  if (!found) throw new Error(`No exported asset matches ${pattern}`);
+  return found;
+};
+const splash = JSON.parse(
+  execFileSync(
+    'node',
+    [
+      '--import',
+      'tsx',
+      'scripts/web/boot-splash.ts',
+      asset(/\/nuvela_app_icon\.[0-9a-f]+\.png$/),
+      asset(/\/Tajawal_400Regular\.[0-9a-f]+\.ttf$/),
+      asset(/\/Tajawal_700Bold\.[0-9a-f]+\.ttf$/),
+    ],
+    { cwd: root, encoding: 'utf8' },
+  ),
+);
 const links = fonts
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
   .join('');
 const page = join(dist, 'index.html');
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
-console.log(`preloading ${fonts.length} font files`);
+const html = readFileSync(page, 'utf8')
+  .replace('</head>', `${links}${splash.head}</head>`)
+  .replace('<div id="root"', `${splash.body}<div id="root"`);
+if (!html.includes('id="boot-splash"')) throw new Error('The page has no root for the splash to go before');
+writeFileSync(page, html);
+console.log(`preloading ${fonts.length} font files; the page draws the splash`);

@@ -18,6 +18,7 @@ import { tajawalFontAssets } from '@/core/theme/fonts';
 import { MessageBarHost } from '@/core/ui';
 
 import { createAppContainer } from './app-container';
+import { hideBootSplash } from './boot-splash';
 import { RtlRoot } from './rtl-root';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,7 +36,9 @@ export function NuvelaApp() {
   const ready = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    hideBootSplash();
   }, [ready]);
 
   // No screen before the font: the first frame must already be in Tajawal.

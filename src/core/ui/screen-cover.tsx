@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** Whether the screen is covered, readable without re-rendering what reads it. */
 function createCover(initiallyCovered: boolean) {
@@ -32,7 +32,7 @@ export function ScreenCover({ covered, children }: { covered: boolean; children:
   return (
     <CoverContext.Provider value={cover}>
       <View
-        style={styles.fill}
+        style={[styles.fill, covered && styles.covered]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
@@ -65,4 +65,9 @@ export function useOnFirstSight(show: () => void) {
   }, [cover]);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out but not painted in the browser, where nothing beneath the cover needs drawing yet. Native
+  // views have no such style; the cover above hides them there.
+  covered: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: {} }),
+});

@@ -1,34 +1,50 @@
+import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { sampled } from '@/core/ui/animation-curves';
-
-import { SPLASH_ANIMATION_MS, splashCurves } from './splash-animations';
+import { SPLASH_ANIMATION_MS, splashKeyframes } from './splash-animations';
 
 // In the browser an Animated value re-renders its views through React on every frame, which would
-// slow the home being built beneath the splash. The same curves, sampled into CSS keyframes, run on
-// the compositor instead.
-const { inputRange } = sampled(() => 0);
+// slow the home being built beneath the splash. The same curves as CSS keyframes run on the
+// compositor instead.
 
-function entrance(frame: (t: number) => Record<string, string | number>): ViewStyle {
-  const keyframes = Object.fromEntries(inputRange.map((t) => [`${(t * 100).toFixed(3)}%`, frame(t)]));
-  return {
-    animationKeyframes: [keyframes],
-    animationDuration: `${SPLASH_ANIMATION_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  } as ViewStyle;
+/**
+ * The web page draws the same splash before any script has run, its entrance timed from then; the
+ * app's splash takes over at the same point of it.
+ */
+function bootSplashStart(): number | null {
+  if (typeof document === 'undefined' || document.getElementById('boot-splash') === null) return null;
+  const start = (window as { bootSplashStart?: unknown }).bootSplashStart;
+  return typeof start === 'number' ? start : 0;
 }
 
-const { fade, scale, turn, titleSlide } = splashCurves;
+let tookOver = false;
 
-const styles = StyleSheet.create({
-  icon: entrance((t) => ({ opacity: fade(t), transform: `rotate(${turn(t) * 360}deg) scale(${scale(t)})` })),
-  // A translation in percent is of the title block's own height, as on the native side.
-  title: entrance((t) => ({ opacity: fade(t), transform: `translateY(${titleSlide(t) * 100}%)` })),
-  spinner: entrance((t) => ({ opacity: fade(t) })),
-});
+/** How far into the entrance the splash opens: where the page's splash is, the first time only. */
+function elapsedEntrance(): number {
+  const start = tookOver ? null : bootSplashStart();
+  tookOver = true;
+  return start === null ? 0 : performance.now() - start;
+}
 
-/** The splash's entrance as CSS animations, started when the views are first drawn. */
+function entranceStyles(elapsedMs: number) {
+  const keyframes = splashKeyframes();
+  const entrance = (frames: object): ViewStyle =>
+    ({
+      animationKeyframes: [frames],
+      animationDuration: `${SPLASH_ANIMATION_MS}ms`,
+      animationDelay: `${-Math.round(elapsedMs)}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'both',
+    }) as ViewStyle;
+  return StyleSheet.create({
+    icon: entrance(keyframes.icon),
+    title: entrance(keyframes.title),
+    spinner: entrance(keyframes.spinner),
+  });
+}
+
+/** The splash's entrance as CSS animations, from the page's own splash when it drew one. */
 export function useSplashMotion() {
+  const [styles] = useState(() => entranceStyles(elapsedEntrance()));
   return { styles, onTitleLayout: undefined };
 }

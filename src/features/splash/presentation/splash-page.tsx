@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
+import { brandGradient } from '@/core/theme/colors';
 import { AppText, CircularProgress, Gap } from '@/core/ui';
 
+import { splashLook } from './splash-look';
 import { useSplashMotion } from './splash-motion';
 
 const appIcon = require('../../../../assets/icons/nuvela_app_icon.png');
@@ -16,28 +17,31 @@ export function SplashPage() {
   return (
     <LinearGradient {...brandGradient} style={styles.fill} testID="splash-page" role="main">
       <SafeAreaView style={styles.fill}>
-        <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="جارٍ تحميل نوفيلا">
+        <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={texts.loading}>
           <Animated.View style={[styles.iconBox, motion.icon]}>
-            <Image source={appIcon} style={styles.icon} contentFit="cover" accessibilityIgnoresInvertColors />
-          </Animated.View>
-          <Gap size={28} />
-          <Animated.View onLayout={onTitleLayout} style={motion.title}>
-            <AppText variant="displaySmall" color={AppColors.white} center style={styles.title}>
-              نوفيلا
-            </AppText>
-            <Gap size={8} />
-            <AppText variant="bodyLarge" color={withOpacity(AppColors.white, 0.82)} center>
-              دواؤك أقرب... وتجربتك أبسط
-            </AppText>
-          </Animated.View>
-          <Gap size={34} />
-          <Animated.View style={motion.spinner}>
-            <CircularProgress
-              size={34}
-              strokeWidth={2.6}
-              color={withOpacity(AppColors.white, 0.9)}
-              trackColor={withOpacity(AppColors.white, 0.12)}
+            <Image
+              source={appIcon}
+              style={styles.icon}
+              contentFit="cover"
+              // The app's mark beside its own name, inside the labelled progress: decoration.
+              accessible={false}
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
             />
+          </Animated.View>
+          <Gap size={splashLook.gapAfterIcon} />
+          <Animated.View onLayout={onTitleLayout} style={motion.title}>
+            <AppText variant="displaySmall" color={name.color} center style={styles.name}>
+              {texts.name}
+            </AppText>
+            <Gap size={splashLook.gapAfterName} />
+            <AppText variant="bodyLarge" color={tagline.color} center style={styles.tagline}>
+              {texts.tagline}
+            </AppText>
+          </Animated.View>
+          <Gap size={splashLook.gapAfterTagline} />
+          <Animated.View style={motion.spinner}>
+            <CircularProgress {...splashLook.spinner} />
           </Animated.View>
         </View>
       </SafeAreaView>
@@ -45,15 +49,13 @@ export function SplashPage() {
   );
 }
 
+const { texts, icon, name, tagline } = splashLook;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 26 },
-  iconBox: {
-    width: 132,
-    height: 132,
-    borderRadius: 34,
-    boxShadow: `0px 14px 32px ${withOpacity('#000000', 0.2)}, 0px 0px 42px 2px ${withOpacity(AppColors.primary, 0.3)}`,
-  },
-  icon: { width: 132, height: 132, borderRadius: 34 },
-  title: { fontSize: 39, lineHeight: 52 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: splashLook.padding },
+  iconBox: { width: icon.size, height: icon.size, borderRadius: icon.radius, boxShadow: icon.shadow },
+  icon: { width: icon.size, height: icon.size, borderRadius: icon.radius },
+  name: { fontSize: name.fontSize, lineHeight: name.lineHeight },
+  tagline: { fontSize: tagline.fontSize, lineHeight: tagline.lineHeight },
 });
