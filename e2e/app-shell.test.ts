@@ -16,6 +16,23 @@ test.describe('app shell', () => {
     await screenshot(page, 'login');
   });
 
+  test('the page draws the splash in Tajawal before its script has run, and the app takes over from it', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const pageSplash = page.locator('#boot-splash');
+    await expect(pageSplash.getByText('نوفيلا', { exact: true })).toBeVisible();
+    await expect(pageSplash).toHaveAttribute('aria-label', 'جارٍ تحميل نوفيلا');
+    expect(await page.evaluate(() => document.fonts.check('39px Tajawal-Bold'))).toBe(true);
+
+    await page.unroute('**/*.js');
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(pageSplash).toHaveCount(0);
+    await expect(page.getByTestId('guest-main-page')).toBeVisible();
+  });
+
   test('an unknown path shows the not-found screen whose button returns to the gate', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(page.getByTestId('not-found-page')).toBeVisible();

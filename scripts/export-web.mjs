@@ -46,9 +46,10 @@ const links = fonts
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
   .join('');
 const page = join(dist, 'index.html');
-const html = readFileSync(page, 'utf8')
+const template = readFileSync(page, 'utf8');
+if (!template.includes('<div id="root"')) throw new Error('The page has no root for the splash to go before');
+const html = template
   .replace('</head>', `${links}${splash.head}</head>`)
   .replace('<div id="root"', `${splash.body}<div id="root"`);
-if (!html.includes('id="boot-splash"')) throw new Error('The page has no root for the splash to go before');
 writeFileSync(page, html);
 console.log(`preloading ${fonts.length} font files; the page draws the splash`);

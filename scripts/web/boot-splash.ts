@@ -9,7 +9,7 @@ import {
   splashKeyframes,
   type SplashKeyframe,
 } from '../../src/features/splash/presentation/splash-animations';
-import { splashLook } from '../../src/features/splash/presentation/splash-look';
+import { bootSplashIds, splashLook } from '../../src/features/splash/presentation/splash-look';
 
 export type BootSplashAssets = { icon: string; regularFont: string; boldFont: string };
 
@@ -40,18 +40,19 @@ export function bootSplash({ icon, regularFont, boldFont }: BootSplashAssets): {
       ? ` stroke-linecap="round" stroke-dasharray="${circumference * 0.28} ${circumference}" transform="rotate(-90 ${centre} ${centre})"`
       : '') +
     '/></svg>';
+  const root = `#${bootSplashIds.element}`;
   const css = [
     `@font-face{font-family:'${TajawalFamily.regular}';src:url(${regularFont}) format('truetype');font-display:block}`,
     `@font-face{font-family:'${TajawalFamily.bold}';src:url(${boldFont}) format('truetype');font-display:block}`,
-    `#boot-splash{position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:${padding}px;background:linear-gradient(204deg,${brandGradient.colors.join(',')})}`,
-    `#boot-splash .icon{width:${splashLook.icon.size}px;height:${splashLook.icon.size}px;border-radius:${splashLook.icon.radius}px;box-shadow:${splashLook.icon.shadow};${entrance('boot-icon')}}`,
-    `#boot-splash img{display:block;width:100%;height:100%;border-radius:${splashLook.icon.radius}px}`,
-    `#boot-splash .title{margin-top:${splashLook.gapAfterIcon}px;text-align:center;${entrance('boot-title')}}`,
-    `#boot-splash .name{font:${name.fontSize}px/${name.lineHeight}px '${TajawalFamily.bold}';color:${name.color}}`,
-    `#boot-splash .tagline{margin-top:${splashLook.gapAfterName}px;font:${tagline.fontSize}px/${tagline.lineHeight}px '${TajawalFamily.regular}';color:${tagline.color}}`,
-    `#boot-splash .spinner{position:relative;margin-top:${splashLook.gapAfterTagline}px;width:${spinner.size}px;height:${spinner.size}px;${entrance('boot-fade')}}`,
-    `#boot-splash .spinner svg{position:absolute;inset:0}`,
-    `#boot-splash .arc{animation:boot-spin 900ms linear infinite}`,
+    `${root}{position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:${padding}px;background:linear-gradient(204deg,${brandGradient.colors.join(',')})}`,
+    `${root} .icon{width:${splashLook.icon.size}px;height:${splashLook.icon.size}px;border-radius:${splashLook.icon.radius}px;box-shadow:${splashLook.icon.shadow};${entrance('boot-icon')}}`,
+    `${root} img{display:block;width:100%;height:100%;border-radius:${splashLook.icon.radius}px}`,
+    `${root} .title{margin-top:${splashLook.gapAfterIcon}px;text-align:center;${entrance('boot-title')}}`,
+    `${root} .name{font:${name.fontSize}px/${name.lineHeight}px '${TajawalFamily.bold}';color:${name.color}}`,
+    `${root} .tagline{margin-top:${splashLook.gapAfterName}px;font:${tagline.fontSize}px/${tagline.lineHeight}px '${TajawalFamily.regular}';color:${tagline.color}}`,
+    `${root} .spinner{position:relative;margin-top:${splashLook.gapAfterTagline}px;width:${spinner.size}px;height:${spinner.size}px;${entrance('boot-fade')}}`,
+    `${root} .spinner svg{position:absolute;inset:0}`,
+    `${root} .arc{animation:boot-spin 900ms linear infinite}`,
     '@keyframes boot-spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}',
     keyframesCss('boot-icon', keyframes.icon),
     keyframesCss('boot-title', keyframes.title),
@@ -59,15 +60,15 @@ export function bootSplash({ icon, regularFont, boldFont }: BootSplashAssets): {
   ].join('');
   // The gradient runs corner to corner of the screen, as the app's does: its angle follows the shape.
   const script =
-    'window.bootSplashStart=performance.now();' +
-    `document.getElementById('boot-splash').style.background='linear-gradient('+(180+Math.atan2(innerWidth,innerHeight)*180/Math.PI)+'deg,${brandGradient.colors.join(',')})';`;
+    `window.${bootSplashIds.start}=performance.now();` +
+    `document.getElementById('${bootSplashIds.element}').style.background='linear-gradient('+(180+Math.atan2(innerWidth,innerHeight)*180/Math.PI)+'deg,${brandGradient.colors.join(',')})';`;
   const body =
-    `<div id="boot-splash" role="progressbar" aria-label="${escapeHtml(texts.loading)}">` +
+    `<div id="${bootSplashIds.element}" role="progressbar" aria-label="${escapeHtml(texts.loading)}">` +
     `<div class="icon"><img src="${escapeHtml(icon)}" alt="" /></div>` +
     `<div class="title"><div class="name">${escapeHtml(texts.name)}</div><div class="tagline">${escapeHtml(texts.tagline)}</div></div>` +
     `<div class="spinner">${ring(spinner.trackColor, '')}${ring(spinner.color, ' class="arc"')}</div>` +
     `</div><script>${script}</script>`;
-  return { head: `<style id="boot-splash-style">${css}</style>`, body };
+  return { head: `<style id="${bootSplashIds.style}">${css}</style>`, body };
 }
 
 if (process.argv[1]?.endsWith('boot-splash.ts')) {

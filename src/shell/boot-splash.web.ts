@@ -1,14 +1,16 @@
+import { bootSplashIds } from '@/features/splash';
+
 /**
  * Removes the splash the web page drew before the script ran, two frames after the app's first frame
  * is committed, so that what is beneath it has been painted.
  */
 export function hideBootSplash() {
-  const page = document.getElementById('boot-splash');
+  const page = document.getElementById(bootSplashIds.element);
   if (page === null) return;
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       page.remove();
-      document.getElementById('boot-splash-style')?.remove();
+      document.getElementById(bootSplashIds.style)?.remove();
     }),
   );
 }

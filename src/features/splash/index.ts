@@ -1,1 +1,2 @@
 export { SplashPage } from './presentation/splash-page';
+export { bootSplashIds } from './presentation/splash-look';

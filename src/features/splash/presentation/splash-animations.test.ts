@@ -1,4 +1,4 @@
-import { splashCurves } from './splash-animations';
+import { splashCurves, splashKeyframes } from './splash-animations';
 
 const close = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 3);
 
@@ -27,5 +27,17 @@ describe('splash curves', () => {
     const values = Array.from({ length: 1001 }, (_, i) => splashCurves.scale(i / 1000));
     expect(Math.max(...values)).toBeLessThanOrEqual(1.0600001);
     for (let i = 1; i < values.length; i++) expect(Math.abs(values[i]! - values[i - 1]!)).toBeLessThan(0.01);
+  });
+
+  it('gives the browser keyframes from the same curves, from the hidden start to the settled end', () => {
+    const { icon, title, spinner } = splashKeyframes();
+    for (const frames of [icon, title, spinner]) expect(Object.keys(frames)).toHaveLength(49);
+    expect(icon['0%']).toEqual({ opacity: 0, transform: `rotate(${-0.018 * 360}deg) scale(0.72)` });
+    expect(icon['100%']).toEqual({ opacity: 1, transform: 'rotate(0deg) scale(1)' });
+    expect(title['0%']!.transform).toBe('translateY(18%)');
+    expect(title['100%']).toEqual({ opacity: 1, transform: 'translateY(0%)' });
+    // Halfway through, the title is where the curve has it, not a straight line between the ends.
+    expect(title['50%']!.transform).toBe(`translateY(${splashCurves.titleSlide(0.5) * 100}%)`);
+    expect(spinner['50%']).toEqual({ opacity: splashCurves.fade(0.5) });
   });
 });

@@ -24,3 +24,6 @@ export const splashLook = {
     trackColor: withOpacity(AppColors.white, 0.12),
   },
 } as const;
+
+/** How the app finds the web page's splash: its element, its style sheet, and when it was first drawn. */
+export const bootSplashIds = { element: 'boot-splash', style: 'boot-splash-style', start: 'bootSplashStart' } as const;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SPLASH_ANIMATION_MS, splashKeyframes } from './splash-animations';
+import { bootSplashIds } from './splash-look';
 
 // In the browser an Animated value re-renders its views through React on every frame, which would
 // slow the home being built beneath the splash. The same curves as CSS keyframes run on the
@@ -12,8 +13,8 @@ import { SPLASH_ANIMATION_MS, splashKeyframes } from './splash-animations';
  * app's splash takes over at the same point of it.
  */
 function bootSplashStart(): number | null {
-  if (typeof document === 'undefined' || document.getElementById('boot-splash') === null) return null;
-  const start = (window as { bootSplashStart?: unknown }).bootSplashStart;
+  if (typeof document === 'undefined' || document.getElementById(bootSplashIds.element) === null) return null;
+  const start = (window as unknown as Record<string, unknown>)[bootSplashIds.start];
   return typeof start === 'number' ? start : 0;
 }
 

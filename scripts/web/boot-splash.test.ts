@@ -1,0 +1,41 @@
+import { bootSplash } from './boot-splash';
+
+const assets = {
+  icon: '/assets/assets/icons/nuvela_app_icon.0f1e.png',
+  regularFont: '/assets/Tajawal_400Regular.ab12.ttf',
+  boldFont: '/assets/Tajawal_700Bold.cd34.ttf',
+};
+
+describe('the splash the web page draws before its script', () => {
+  const { head, body } = bootSplash(assets);
+
+  it("says what the app's splash says, and is the same labelled progress", () => {
+    expect(body).toContain('<div id="boot-splash" role="progressbar" aria-label="جارٍ تحميل نوفيلا">');
+    expect(body).toContain('<div class="name">نوفيلا</div>');
+    expect(body).toContain('<div class="tagline">دواؤك أقرب... وتجربتك أبسط</div>');
+    expect(body).toContain(`<img src="${assets.icon}" alt="" />`);
+  });
+
+  it('draws its text in Tajawal from the files the page preloads, waiting for them rather than another face', () => {
+    expect(head).toContain(
+      `@font-face{font-family:'Tajawal';src:url(${assets.regularFont}) format('truetype');font-display:block}`,
+    );
+    expect(head).toContain(
+      `@font-face{font-family:'Tajawal-Bold';src:url(${assets.boldFont}) format('truetype');font-display:block}`,
+    );
+  });
+
+  it("runs the app's entrance and records when it began, for the app's splash to take over from", () => {
+    for (const name of ['boot-icon', 'boot-title', 'boot-fade']) {
+      expect(head).toContain(`@keyframes ${name}{0%{opacity:0`);
+      expect(head).toContain(`animation:${name} 1800ms linear both`);
+    }
+    expect(body).toContain('window.bootSplashStart=performance.now();');
+  });
+
+  it('escapes what it is given', () => {
+    expect(bootSplash({ ...assets, icon: '/x.png" onerror="alert(1)' }).body).toContain(
+      'src="/x.png&quot; onerror=&quot;alert(1)"',
+    );
+  });
+});
