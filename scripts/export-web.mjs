@@ -28,11 +28,6 @@ const asset = (pattern) => {
   if (!found) throw new Error(`No exported asset matches ${pattern}`);
   return found;
 };
-const page = join(dist, 'index.html');
-const template = readFileSync(page, 'utf8');
-// The page's splash starts the bundle itself, once it has been drawn.
-const entryTag = template.match(/<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js)" defer><\/script>/);
-if (!entryTag || !template.includes('<div id="root"')) throw new Error('The exported page has an unexpected shape');
 const splash = JSON.parse(
   execFileSync(
     'node',
@@ -43,7 +38,6 @@ const splash = JSON.parse(
       asset(/\/nuvela_app_icon\.[0-9a-f]+\.png$/),
       asset(/\/Tajawal_400Regular\.[0-9a-f]+\.ttf$/),
       asset(/\/Tajawal_700Bold\.[0-9a-f]+\.ttf$/),
-      entryTag[1],
     ],
     { cwd: root, encoding: 'utf8' },
   ),
@@ -51,8 +45,10 @@ const splash = JSON.parse(
 const links = fonts
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
   .join('');
+const page = join(dist, 'index.html');
+const template = readFileSync(page, 'utf8');
+if (!template.includes('<div id="root"')) throw new Error('The page has no root for the splash to go before');
 const html = template
-  .replace(entryTag[0], '')
   .replace('</head>', `${links}${splash.head}</head>`)
   .replace('<div id="root"', `${splash.body}<div id="root"`);
 writeFileSync(page, html);

@@ -4,7 +4,6 @@ const assets = {
   icon: '/assets/assets/icons/nuvela_app_icon.0f1e.png',
   regularFont: '/assets/Tajawal_400Regular.ab12.ttf',
   boldFont: '/assets/Tajawal_700Bold.cd34.ttf',
-  entryScript: '/_expo/static/js/web/entry-9a8b.js',
 };
 
 describe('the splash the web page draws before its script', () => {
@@ -32,13 +31,6 @@ describe('the splash the web page draws before its script', () => {
       expect(head).toContain(`animation:${name} 1800ms linear both`);
     }
     expect(body).toContain('window.bootSplashStart=performance.now();');
-  });
-
-  it('preloads the bundle and starts it once the splash has been drawn in Tajawal, or after 3 s at most', () => {
-    expect(head).toContain(`<link rel="preload" href="${assets.entryScript}" as="script" />`);
-    expect(body).toContain(`s.src="${assets.entryScript}"`);
-    expect(body).toContain(`document.fonts.load("39px 'Tajawal-Bold'")`);
-    expect(body).toContain('setTimeout(r,3000)');
   });
 
   it('escapes what it is given', () => {

@@ -1,7 +1,7 @@
 // The splash the web page draws before its script has run: the app's own splash, in plain HTML and
 // CSS, from the same texts, measures and entrance curves. The app takes over from it (see the web
 // splash motion) and removes it once its own first frame is up.
-//   node --import tsx scripts/web/boot-splash.ts ICON REGULAR_FONT BOLD_FONT ENTRY_SCRIPT  → {head, body}
+//   node --import tsx scripts/web/boot-splash.ts ICON_URL REGULAR_FONT_URL BOLD_FONT_URL  → {head, body}
 import { brandGradient } from '../../src/core/theme/colors';
 import { TajawalFamily } from '../../src/core/theme/font-families';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../src/features/splash/presentation/splash-animations';
 import { bootSplashIds, splashLook } from '../../src/features/splash/presentation/splash-look';
 
-export type BootSplashAssets = { icon: string; regularFont: string; boldFont: string; entryScript: string };
+export type BootSplashAssets = { icon: string; regularFont: string; boldFont: string };
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -26,10 +26,7 @@ function keyframesCss(name: string, frames: Record<string, SplashKeyframe>): str
   return `@keyframes ${name}{${steps}}`;
 }
 
-export function bootSplash({ icon, regularFont, boldFont, entryScript }: BootSplashAssets): {
-  head: string;
-  body: string;
-} {
+export function bootSplash({ icon, regularFont, boldFont }: BootSplashAssets): { head: string; body: string } {
   const { texts, padding, spinner, name, tagline } = splashLook;
   const keyframes = splashKeyframes();
   const entrance = (keyframe: string) => `animation:${keyframe} ${SPLASH_ANIMATION_MS}ms linear both`;
@@ -62,30 +59,20 @@ export function bootSplash({ icon, regularFont, boldFont, entryScript }: BootSpl
     keyframesCss('boot-fade', keyframes.spinner),
   ].join('');
   // The gradient runs corner to corner of the screen, as the app's does: its angle follows the shape.
-  // The bundle downloads at once (preloaded) but runs only once the splash has been painted in
-  // Tajawal: its first run is a long task, and the page would stay blank until it ended. A font that
-  // never arrives holds it back 3 s at most; a page opened in the background starts at once.
   const script =
     `window.${bootSplashIds.start}=performance.now();` +
-    `document.getElementById('${bootSplashIds.element}').style.background='linear-gradient('+(180+Math.atan2(innerWidth,innerHeight)*180/Math.PI)+'deg,${brandGradient.colors.join(',')})';` +
-    `(function(){var run=function(){var s=document.createElement('script');s.src=${JSON.stringify(entryScript)};document.body.appendChild(s)};` +
-    `var fonts=Promise.all([document.fonts.load("${name.fontSize}px '${TajawalFamily.bold}'"),document.fonts.load("${tagline.fontSize}px '${TajawalFamily.regular}'")]);` +
-    `Promise.race([fonts,new Promise(function(r){setTimeout(r,3000)})]).then(function(){` +
-    `if(document.visibilityState==='hidden')run();else requestAnimationFrame(function(){setTimeout(run,0)})},run)})();`;
+    `document.getElementById('${bootSplashIds.element}').style.background='linear-gradient('+(180+Math.atan2(innerWidth,innerHeight)*180/Math.PI)+'deg,${brandGradient.colors.join(',')})';`;
   const body =
     `<div id="${bootSplashIds.element}" role="progressbar" aria-label="${escapeHtml(texts.loading)}">` +
     `<div class="icon"><img src="${escapeHtml(icon)}" alt="" /></div>` +
     `<div class="title"><div class="name">${escapeHtml(texts.name)}</div><div class="tagline">${escapeHtml(texts.tagline)}</div></div>` +
     `<div class="spinner">${ring(spinner.trackColor, '')}${ring(spinner.color, ' class="arc"')}</div>` +
     `</div><script>${script}</script>`;
-  const head = `<link rel="preload" href="${escapeHtml(entryScript)}" as="script" /><style id="${bootSplashIds.style}">${css}</style>`;
-  return { head, body };
+  return { head: `<style id="${bootSplashIds.style}">${css}</style>`, body };
 }
 
 if (process.argv[1]?.endsWith('boot-splash.ts')) {
-  const [icon, regularFont, boldFont, entryScript] = process.argv.slice(2);
-  if (!icon || !regularFont || !boldFont || !entryScript) {
-    throw new Error('usage: boot-splash.ts ICON REGULAR_FONT BOLD_FONT ENTRY_SCRIPT');
-  }
-  process.stdout.write(JSON.stringify(bootSplash({ icon, regularFont, boldFont, entryScript })));
+  const [icon, regularFont, boldFont] = process.argv.slice(2);
+  if (!icon || !regularFont || !boldFont) throw new Error('usage: boot-splash.ts ICON REGULAR_FONT BOLD_FONT');
+  process.stdout.write(JSON.stringify(bootSplash({ icon, regularFont, boldFont })));
 }
