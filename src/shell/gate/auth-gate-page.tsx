@@ -48,7 +48,7 @@ export function AuthGatePage() {
   // The splash's animations run off the JavaScript thread (native driver, CSS in the browser), so
   // building the home beneath it does not stall them.
   const home = useMemo(() => landingHome(landing.kind, session, message), [landing.kind, session, message]);
-  const splash = decideGateScreen(minimumSplashElapsed, state).kind === 'splash';
+  const splash = !minimumSplashElapsed || landing.kind === 'splash';
 
   return (
     <View style={styles.fill}>
