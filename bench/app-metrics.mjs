@@ -26,8 +26,9 @@ async function throttledPage(browser) {
 }
 
 /**
- * One visitor's cold start of "/": when the splash first shows, when the first featured product card is
- * in sight (the frame after it is in the DOM with the splash gone), and the JavaScript requested by then.
+ * One visitor's cold start of "/": when the splash first shows (the page's own, or the app's), when the
+ * first featured product card is in sight (the frame after it is in the DOM with the splash gone, also
+ * counted from navigation), and the JavaScript requested by then.
  */
 export async function firstCards(browser, origin, distDir) {
   const { context, page } = await throttledPage(browser);
@@ -41,6 +42,9 @@ export async function firstCards(browser, origin, distDir) {
       const marks = {};
       window.__marks = marks;
       const check = () => {
+        // The splash is first drawn by the page itself, when it draws one, before any script has run.
+        if (marks.splash === undefined && typeof window.bootSplashStart === 'number')
+          marks.splash = window.bootSplashStart;
         if (marks.splash === undefined && document.querySelector(splash)) marks.splash = performance.now();
         // The home is built beneath the splash: a card counts once the splash no longer covers it.
         if (marks.card === undefined && document.querySelector(card) && !document.querySelector(splash)) {
@@ -67,7 +71,7 @@ export async function firstCards(browser, origin, distDir) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { afterSplash: marks.card - (marks.splash + MINIMUM_SPLASH_MS), raw, gzip };
+  return { afterSplash: marks.card - (marks.splash + MINIMUM_SPLASH_MS), fromNavigation: marks.card, raw, gzip };
 }
 
 /**

@@ -112,7 +112,10 @@ try {
   const afterSplash = starts.map((start) => start.afterSplash);
   row(
     'first product cards on the home, after the 2.8 s splash',
-    range(afterSplash, signedMs),
+    `${range(afterSplash, signedMs)} (in sight ${range(
+      starts.map((start) => start.fromNavigation),
+      ms,
+    )} after navigation)`,
     '≤ +150 ms',
     worst(afterSplash) <= 150,
   );

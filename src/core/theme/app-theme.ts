@@ -3,7 +3,8 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { AppColors, withOpacity } from './colors';
 import { tajawal, type FontWeightName } from './fonts';
 
-type Variant =
+/** The type roles of the app's text. */
+export type TypeVariant =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'
@@ -22,7 +23,7 @@ type Variant =
 
 type TypeStyle = MD3Theme['fonts']['bodyMedium'];
 
-const sizes: Record<Variant, number> = {
+const sizes: Record<TypeVariant, number> = {
   displayLarge: 57,
   displayMedium: 45,
   displaySmall: 36,
@@ -40,7 +41,7 @@ const sizes: Record<Variant, number> = {
   bodySmall: 12,
 };
 
-const boldVariants = new Set<Variant>([
+const boldVariants = new Set<TypeVariant>([
   'displaySmall',
   'headlineLarge',
   'headlineMedium',
@@ -49,13 +50,13 @@ const boldVariants = new Set<Variant>([
   'labelLarge',
 ]);
 
-function lineHeightFactor(variant: Variant): number {
+function lineHeightFactor(variant: TypeVariant): number {
   if (variant === 'bodyLarge' || variant === 'bodyMedium') return 1.55;
   if (variant === 'bodySmall') return 1.5;
   return 1.3;
 }
 
-function typeFor(variant: Variant): TypeStyle {
+function typeFor(variant: TypeVariant): TypeStyle {
   const weight: FontWeightName = boldVariants.has(variant) ? 'bold' : 'regular';
   const fontSize = sizes[variant];
   return {
@@ -66,9 +67,10 @@ function typeFor(variant: Variant): TypeStyle {
   };
 }
 
-const fonts = Object.fromEntries(
-  (Object.keys(sizes) as Variant[]).map((variant) => [variant, typeFor(variant)]),
-) as Record<Variant, TypeStyle>;
+/** Font, size and line height of every type role, for Paper's theme and the app's own text. */
+export const typeScale = Object.fromEntries(
+  (Object.keys(sizes) as TypeVariant[]).map((variant) => [variant, typeFor(variant)]),
+) as Record<TypeVariant, TypeStyle>;
 
 /** Text colour per type role: secondary text is muted grey, everything else ink. */
 export const textColorFor = (variant: string): string => (variant === 'bodySmall' ? AppColors.muted : AppColors.ink);
@@ -76,7 +78,7 @@ export const textColorFor = (variant: string): string => (variant === 'bodySmall
 const light: MD3Theme = {
   ...MD3LightTheme,
   roundness: 3.5, // Paper multiplies by 4: 14 for inputs and buttons
-  fonts: { ...MD3LightTheme.fonts, ...fonts, default: { ...tajawal('regular'), letterSpacing: 0 } },
+  fonts: { ...MD3LightTheme.fonts, ...typeScale, default: { ...tajawal('regular'), letterSpacing: 0 } },
   colors: {
     ...MD3LightTheme.colors,
     primary: AppColors.primary,

@@ -1,16 +1,11 @@
-import { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { textColorFor } from '@/core/theme/app-theme';
+import { textColorFor, typeScale, type TypeVariant } from '@/core/theme/app-theme';
 
 import { TextAlignSides } from './text-align';
 
-type PaperTextProps = ComponentProps<typeof Text>;
-type Variant = NonNullable<PaperTextProps['variant']>;
-
-export type AppTextProps = Omit<PaperTextProps, 'variant'> & {
-  variant?: Variant;
+export type AppTextProps = TextProps & {
+  variant?: TypeVariant;
   color?: string;
   /** E-mail addresses, phone numbers, codes and dates read left to right. */
   ltr?: boolean;
@@ -18,13 +13,17 @@ export type AppTextProps = Omit<PaperTextProps, 'variant'> & {
   center?: boolean;
 };
 
-/** The app's one text component: Tajawal, role colour and right-to-left alignment set here once. */
+/**
+ * The app's one text component: Tajawal, role colour and right-to-left alignment set here once.
+ * A plain React Native text with the theme's type scale: lists draw hundreds of these, and a themed
+ * wrapper per text (context, ref handle) cost more than the text itself.
+ */
 export function AppText({ variant = 'bodyMedium', color, ltr, bold, center, style, ...rest }: AppTextProps) {
   return (
     <Text
-      variant={variant}
       style={[
-        { color: color ?? textColorFor(variant as never) },
+        variantStyles[variant],
+        color === undefined ? roleColors[variant] : { color },
         ltr ? styles.ltr : styles.rtl,
         bold && styles.bold,
         center && styles.center,
@@ -34,6 +33,14 @@ export function AppText({ variant = 'bodyMedium', color, ltr, bold, center, styl
     />
   );
 }
+
+const variantStyles = StyleSheet.create(typeScale);
+const roleColors = StyleSheet.create(
+  Object.fromEntries(Object.keys(typeScale).map((variant) => [variant, { color: textColorFor(variant) }])) as Record<
+    TypeVariant,
+    { color: string }
+  >,
+);
 
 const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },

@@ -1,2 +1,3 @@
 export { SplashPage } from './presentation/splash-page';
 export { bootSplashIds } from './presentation/splash-look';
+export { splashOnScreenMs } from './presentation/splash-clock';

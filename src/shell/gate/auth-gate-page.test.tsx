@@ -8,6 +8,13 @@ import { homeBackend } from '@/features/catalog/testing/fake-catalog-backend';
 
 import { AuthGatePage } from './auth-gate-page';
 
+// The web page may draw the splash before the script runs; by default it drew none.
+const mockSplashOnScreenMs = jest.fn(() => 0);
+jest.mock('@/features/splash', () => ({
+  ...jest.requireActual('@/features/splash'),
+  splashOnScreenMs: () => mockSplashOnScreenMs(),
+}));
+
 // The role shells have their own tests; here they only need to say which one the gate built.
 jest.mock('../customer-main-page', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
@@ -76,6 +83,17 @@ describe('AuthGatePage', () => {
     expect(shownHomes()).toEqual(['customer-main-page']);
     // Lifting the splash uncovers the same home rather than building another.
     expect(built()).toBe(home);
+  });
+
+  it('counts the 2.8 s from the splash the page drew before the script ran', async () => {
+    mockSplashOnScreenMs.mockReturnValueOnce(2000);
+    renderGate(() => after(300, { value: accounts.activeCustomer() }));
+
+    await advance(799);
+    expect(splashShown()).toBe(true);
+    await advance(1);
+    expect(splashShown()).toBe(false);
+    expect(shownHomes()).toEqual(['customer-main-page']);
   });
 
   it('keeps the splash for as long as a 5 s restore runs, with no home before it ends', async () => {

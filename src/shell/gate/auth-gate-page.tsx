@@ -6,7 +6,7 @@ import { ScreenCover } from '@/core/ui';
 import { AccountHomePage, useAuthState, type AuthSession } from '@/features/auth';
 import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
 import { PharmacyHomePage } from '@/features/pharmacy';
-import { SplashPage } from '@/features/splash';
+import { SplashPage, splashOnScreenMs } from '@/features/splash';
 
 import { CustomerMainPage } from '../customer-main-page';
 import { GuestMainPage } from '../guest-main-page';
@@ -24,11 +24,13 @@ export function AuthGatePage() {
   // Watching the controller first: its first read starts the session restore.
   const state = useAuthState();
   const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
+  // Counted from the splash's first frame, which the web page may have drawn before the script ran.
+  const [splashLeftMs] = useState(() => Math.max(0, MINIMUM_SPLASH_MS - splashOnScreenMs()));
 
   useEffect(() => {
-    const timer = setTimeout(() => setMinimumSplashElapsed(true), MINIMUM_SPLASH_MS);
+    const timer = setTimeout(() => setMinimumSplashElapsed(true), splashLeftMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [splashLeftMs]);
 
   // What the splash will lead to, once the restore has said.
   const landing = decideGateScreen(true, state);

@@ -2,21 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SPLASH_ANIMATION_MS, splashKeyframes } from './splash-animations';
-import { bootSplashIds } from './splash-look';
+import { bootSplashStart } from './splash-clock.web';
 
 // In the browser an Animated value re-renders its views through React on every frame, which would
 // slow the home being built beneath the splash. The same curves as CSS keyframes run on the
 // compositor instead.
-
-/**
- * The web page draws the same splash before any script has run, its entrance timed from then; the
- * app's splash takes over at the same point of it.
- */
-function bootSplashStart(): number | null {
-  if (typeof document === 'undefined' || document.getElementById(bootSplashIds.element) === null) return null;
-  const start = (window as unknown as Record<string, unknown>)[bootSplashIds.start];
-  return typeof start === 'number' ? start : 0;
-}
 
 let tookOver = false;
 
