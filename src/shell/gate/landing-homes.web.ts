@@ -24,7 +24,9 @@ function lazyHome(load: () => Promise<ComponentType<HomeProps>>) {
 }
 
 const customer = lazyHome(() => import('../customer-main-page').then((module) => module.CustomerMainPage));
-const pharmacy = lazyHome(() => import('@/features/pharmacy').then((module) => module.PharmacyHomePage));
+const pharmacy = lazyHome(() =>
+  import('@/features/pharmacy/presentation/pharmacy-home-page').then((module) => module.PharmacyHomePage),
+);
 const account = lazyHome(() =>
   import('@/features/auth/presentation/pages/account-home-page').then((module) => module.AccountHomePage),
 );
