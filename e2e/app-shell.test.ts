@@ -42,6 +42,22 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('not-found-page')).toHaveCount(0);
   });
 
+  test('a screen whose code cannot be downloaded shows the error screen, whose button loads it again', async ({
+    page,
+  }) => {
+    const loginChunk = '**/_expo/static/js/web/login-*.js';
+    await page.route(loginChunk, (route) => route.abort());
+    await page.goto('/login');
+    await expect(page.getByTestId('app-error-page')).toBeVisible();
+    await expect(page.getByText('تعذر فتح الصفحة')).toBeVisible();
+    await screenshot(page, 'app-error');
+
+    await page.unroute(loginChunk);
+    await page.getByTestId('app-error-retry').click();
+    await expect(page.getByText('تسجيل الدخول').first()).toBeVisible();
+    await expect(page.getByTestId('app-error-page')).toHaveCount(0);
+  });
+
   test('the reset route hands its email parameter to the screen', async ({ page }) => {
     await page.goto('/reset-password?email=rami%40nuvela.test');
     await expect(page.getByTestId('reset-password-email')).toHaveValue('rami@nuvela.test');

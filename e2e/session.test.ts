@@ -103,6 +103,31 @@ test.describe('sign-in and the session', () => {
     await expect(page.getByTestId('guest-main-page')).toHaveCount(0);
   });
 
+  // In the browser each signed-in home is a chunk of its own, downloaded while the splash shows.
+  const homeChunks: { key: SeedAccountKey; chunk: string }[] = [
+    { key: 'activeCustomer', chunk: 'customer-main-page' },
+    { key: 'approvedPharmacy', chunk: 'pharmacy-home-page' },
+    { key: 'pendingPharmacy', chunk: 'account-home-page' },
+  ];
+  for (const { key, chunk } of homeChunks) {
+    test(`${key}: a cold start whose home fails to download shows the error screen, whose button opens the home`, async ({
+      page,
+    }) => {
+      await signIn(page, seedAccounts[key]);
+      await expectLanding(page, landings[key]);
+
+      const pattern = `**/_expo/static/js/web/${chunk}-*.js`;
+      await page.route(pattern, (route) => route.abort());
+      await page.reload();
+      await expect(page.getByTestId('app-error-page')).toBeVisible();
+
+      await page.unroute(pattern);
+      await page.getByTestId('app-error-retry').click();
+      await expectLanding(page, landings[key]);
+      await expect(page.getByTestId('app-error-page')).toHaveCount(0);
+    });
+  }
+
   test('signing out shows the splash while the request runs, then the guest home', async ({ page }) => {
     await signIn(page, seedAccounts.activeCustomer);
     await expectLanding(page, landings.activeCustomer);

@@ -1,1 +1,1 @@
-export { NuvelaApp as default } from '@/shell/nuvela-app';
+export { NuvelaApp as default, AppErrorPage as ErrorBoundary } from '@/shell/nuvela-app';

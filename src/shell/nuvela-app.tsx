@@ -21,6 +21,8 @@ import { createAppContainer } from './app-container';
 import { hideBootSplash } from './boot-splash';
 import { RtlRoot } from './rtl-root';
 
+export { AppErrorPage } from './app-error-page';
+
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const paperSettings = {

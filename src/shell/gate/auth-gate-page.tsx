@@ -1,17 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/container';
 import { ScreenCover } from '@/core/ui';
-import { AccountHomePage, useAuthState, type AuthSession } from '@/features/auth';
+import { useAuthState, type AuthSession } from '@/features/auth';
 import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
-import { PharmacyHomePage } from '@/features/pharmacy';
 import { SplashPage, splashOnScreenMs } from '@/features/splash';
 
-import { CustomerMainPage } from '../customer-main-page';
-import { GuestMainPage } from '../guest-main-page';
-
 import { decideGateScreen, type GateScreen } from './gate-decision';
+import {
+  AccountHomePage,
+  CustomerMainPage,
+  GuestMainPage,
+  PharmacyHomePage,
+  preloadLandingHome,
+} from './landing-homes';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -41,6 +44,7 @@ export function AuthGatePage() {
   useEffect(() => {
     if (prepared.current || minimumSplashElapsed || landing.kind === 'splash') return;
     prepared.current = true;
+    preloadLandingHome(landing.kind);
     if (landing.kind === 'guest' || landing.kind === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
   }, [catalogRepository, landing.kind, minimumSplashElapsed]);
 
@@ -54,7 +58,12 @@ export function AuthGatePage() {
 
   return (
     <View style={styles.fill}>
-      {home && <ScreenCover covered={splash}>{home}</ScreenCover>}
+      {home && (
+        <ScreenCover covered={splash}>
+          {/* In the browser a signed-in home is a chunk of its own; the splash covers its download. */}
+          <Suspense fallback={null}>{home}</Suspense>
+        </ScreenCover>
+      )}
       {splash && (
         <View style={StyleSheet.absoluteFill}>
           <SplashPage />

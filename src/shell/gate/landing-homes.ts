@@ -1,0 +1,14 @@
+import { AccountHomePage } from '@/features/auth';
+import { PharmacyHomePage } from '@/features/pharmacy';
+
+import { CustomerMainPage } from '../customer-main-page';
+import { GuestMainPage } from '../guest-main-page';
+
+import type { GateScreen } from './gate-decision';
+
+// On a phone the whole app is one bundle: every home is already there.
+export { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage };
+
+export function preloadLandingHome(kind: GateScreen['kind']): void {
+  void kind;
+}
