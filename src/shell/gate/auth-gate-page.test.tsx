@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
@@ -13,6 +13,13 @@ const mockSplashOnScreenMs = jest.fn(() => 0);
 jest.mock('@/features/splash', () => ({
   ...jest.requireActual('@/features/splash'),
   splashOnScreenMs: () => mockSplashOnScreenMs(),
+}));
+
+// In the browser a signed-in home's code may still be downloading; here it is already there.
+const mockLandingHomeCode = jest.fn((_kind: string): Promise<unknown> | null => null);
+jest.mock('./landing-homes', () => ({
+  ...jest.requireActual('./landing-homes'),
+  landingHomeCode: (kind: string) => mockLandingHomeCode(kind),
 }));
 
 // The role shells have their own tests; here they only need to say which one the gate built.
@@ -47,7 +54,10 @@ function renderGate(restore: () => Promise<unknown>) {
 const requestPaths = (catalog: ReturnType<typeof homeBackend>) =>
   catalog.requests.map(({ path, query }) => `${path}${query.get('featured') === '1' ? ' featured' : ''}`).sort();
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLandingHomeCode.mockImplementation(() => null);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('AuthGatePage', () => {
@@ -92,6 +102,31 @@ describe('AuthGatePage', () => {
     await advance(799);
     expect(splashShown()).toBe(true);
     await advance(1);
+    expect(splashShown()).toBe(false);
+    expect(shownHomes()).toEqual(['customer-main-page']);
+  });
+
+  it.each([
+    { name: 'arrives', settle: (code: { resolve: () => void }) => code.resolve() },
+    { name: 'fails to download', settle: (code: { reject: () => void }) => code.reject() },
+  ])("keeps the splash while the landing home's code downloads, and lifts it once it $name", async ({ settle }) => {
+    let code!: { resolve: () => void; reject: () => void };
+    const download = new Promise<void>(
+      (resolve, reject) => (code = { resolve, reject: () => reject(new Error('offline')) }),
+    );
+    download.catch(() => undefined);
+    let settled = false;
+    void download.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    mockLandingHomeCode.mockImplementation((kind) => (kind === 'customer' && !settled ? download : null));
+    renderGate(() => after(300, { value: accounts.activeCustomer() }));
+
+    await advance(4000);
+    expect(splashShown()).toBe(true);
+
+    await act(async () => settle(code));
     expect(splashShown()).toBe(false);
     expect(shownHomes()).toEqual(['customer-main-page']);
   });

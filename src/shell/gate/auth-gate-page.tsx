@@ -8,13 +8,7 @@ import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
 import { SplashPage, splashOnScreenMs } from '@/features/splash';
 
 import { decideGateScreen, type GateScreen } from './gate-decision';
-import {
-  AccountHomePage,
-  CustomerMainPage,
-  GuestMainPage,
-  PharmacyHomePage,
-  preloadLandingHome,
-} from './landing-homes';
+import { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage, landingHomeCode } from './landing-homes';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -44,9 +38,21 @@ export function AuthGatePage() {
   useEffect(() => {
     if (prepared.current || minimumSplashElapsed || landing.kind === 'splash') return;
     prepared.current = true;
-    preloadLandingHome(landing.kind);
     if (landing.kind === 'guest' || landing.kind === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
   }, [catalogRepository, landing.kind, minimumSplashElapsed]);
+
+  // In the browser a signed-in home is a chunk of its own, downloaded while the splash runs.
+  const homeCode = landingHomeCode(landing.kind);
+  const [, setHomeCodeSettled] = useState(0);
+  useEffect(() => {
+    if (!homeCode) return undefined;
+    let live = true;
+    const settle = () => live && setHomeCodeSettled((count) => count + 1);
+    homeCode.then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [homeCode]);
 
   const session = landing.kind === 'splash' || landing.kind === 'guest' ? null : landing.session;
   const message = landing.kind === 'guest' ? landing.message : undefined;
@@ -54,13 +60,12 @@ export function AuthGatePage() {
   // The splash's animations run off the JavaScript thread (native driver, CSS in the browser), so
   // building the home beneath it does not stall them.
   const home = useMemo(() => landingHome(landing.kind, session, message), [landing.kind, session, message]);
-  const splash = !minimumSplashElapsed || landing.kind === 'splash';
+  const splash = !minimumSplashElapsed || landing.kind === 'splash' || homeCode !== null;
 
   return (
     <View style={styles.fill}>
       {home && (
         <ScreenCover covered={splash}>
-          {/* In the browser a signed-in home is a chunk of its own; the splash covers its download. */}
           <Suspense fallback={null}>{home}</Suspense>
         </ScreenCover>
       )}

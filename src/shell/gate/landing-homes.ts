@@ -9,6 +9,8 @@ import type { GateScreen } from './gate-decision';
 // On a phone the whole app is one bundle: every home is already there.
 export { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage };
 
-export function preloadLandingHome(kind: GateScreen['kind']): void {
+/** Never under way here: see the browser's version. */
+export function landingHomeCode(kind: GateScreen['kind']): Promise<unknown> | null {
   void kind;
+  return null;
 }

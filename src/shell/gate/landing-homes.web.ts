@@ -14,13 +14,17 @@ type HomeProps = { session: AuthSession };
 
 function lazyHome(load: () => Promise<ComponentType<HomeProps>>) {
   let loading: Promise<{ default: ComponentType<HomeProps> }> | null = null;
+  let settled = false;
   const preload = () => {
     loading ??= load().then((page) => ({ default: page }));
-    // A failed download is asked for again on the next try rather than kept.
-    loading.catch(() => (loading = null));
+    // A failed download stays failed, as React keeps it: the layout's error screen offers a reload.
+    loading.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     return loading;
   };
-  return { page: lazy(preload), preload };
+  return { page: lazy(preload), preload, settled: () => settled };
 }
 
 const customer = lazyHome(() => import('../customer-main-page').then((module) => module.CustomerMainPage));
@@ -35,8 +39,18 @@ export const CustomerMainPage = customer.page;
 export const PharmacyHomePage = pharmacy.page;
 export const AccountHomePage = account.page;
 
-export function preloadLandingHome(kind: GateScreen['kind']): void {
-  if (kind === 'customer') void customer.preload().catch(() => undefined);
-  if (kind === 'pharmacy') void pharmacy.preload().catch(() => undefined);
-  if (kind === 'account-status') void account.preload().catch(() => undefined);
+const lazyHomes: Partial<Record<GateScreen['kind'], ReturnType<typeof lazyHome>>> = {
+  customer,
+  pharmacy,
+  'account-status': account,
+};
+
+/**
+ * The download of the landing home's code while it is under way (starting it if need be), or null
+ * once it has arrived or failed: the splash stays up meanwhile rather than lifting onto a blank page.
+ */
+export function landingHomeCode(kind: GateScreen['kind']): Promise<unknown> | null {
+  const home = lazyHomes[kind];
+  if (!home || home.settled()) return null;
+  return home.preload();
 }
