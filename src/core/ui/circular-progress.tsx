@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -28,7 +29,8 @@ export function CircularProgress({
   testID,
 }: CircularProgressProps) {
   const spinning = progress === null;
-  const spinStyle = useSpinStyle(spinning);
+  const ring = useRef<View>(null);
+  const spinStyle = useSpinStyle(spinning, ring);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -48,7 +50,7 @@ export function CircularProgress({
           <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
         </Svg>
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, spinStyle]}>
+      <Animated.View ref={ring} style={[StyleSheet.absoluteFill, spinStyle]}>
         <Svg width={size} height={size}>
           <Circle
             cx={centre}

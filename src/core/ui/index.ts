@@ -9,5 +9,7 @@ export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
+export { useFieldText } from './field-text';
+export { createTextStore, type TextSource, type TextStore } from './text-store';
 export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
 export { ScreenCover, useOnFirstSight } from './screen-cover';

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { Animated, Easing, type View } from 'react-native';
 
 // Every spinning ring turns with one shared loop on the native driver: a grid of loading pictures
 // would otherwise run a loop, and a frame callback, per picture.
@@ -8,8 +8,11 @@ const spinning = { transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], 
 let spinningRings = 0;
 let sharedLoop: Animated.CompositeAnimation | null = null;
 
-/** The style that turns a ring once every 900 ms, for an Animated.View; none when `on` is false. */
-export function useSpinStyle(on: boolean) {
+/**
+ * The style that turns a ring once every 900 ms, for an Animated.View; none when `on` is false. The
+ * native driver turns rings out of sight for free, so `ring` (the browser's concern) goes unused.
+ */
+export function useSpinStyle(on: boolean, _ring?: RefObject<View | null>) {
   useEffect(() => {
     if (!on) return undefined;
     spinningRings += 1;

@@ -1,21 +1,20 @@
 import { memo } from 'react';
 
-import { AppTextField, FieldIconButton } from '@/core/ui';
+import { AppTextField, FieldIconButton, useFieldText } from '@/core/ui';
 
-import { useSearchText, type CatalogBrowsingActions, type CatalogSearchText } from './use-catalog-browsing';
+import type { CatalogBrowsingActions, CatalogSearchText } from './use-catalog-browsing';
 
 type Props = {
   searchText: CatalogSearchText;
   actions: Pick<CatalogBrowsingActions, 'changeSearch' | 'submitSearch' | 'clearSearch'>;
 };
 
-/** The catalogue's search box; the only part of the screen a keystroke re-renders. */
+/** The catalogue's search box; the only part of the screen a keystroke re-renders, if anything. */
 export const CatalogSearchField = memo(function CatalogSearchField({ searchText, actions }: Props) {
-  const text = useSearchText(searchText);
+  const { filled, field } = useFieldText(searchText, actions.changeSearch);
   return (
     <AppTextField
-      value={text}
-      onChangeText={actions.changeSearch}
+      {...field}
       onSubmitEditing={actions.submitSearch}
       placeholder="ابحث بالاسم أو العلامة أو الرمز..."
       returnKeyType="search"
@@ -26,7 +25,7 @@ export const CatalogSearchField = memo(function CatalogSearchField({ searchText,
       accessibilityLabel="البحث في المنتجات"
       testID="catalog-search-input"
       trailing={
-        text !== '' ? (
+        filled ? (
           <FieldIconButton
             icon="close"
             onPress={actions.clearSearch}

@@ -1,8 +1,8 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
-import { showMessage, useIsMounted } from '@/core/ui';
+import { createTextStore, showMessage, useIsMounted, type TextStore } from '@/core/ui';
 
 import { catalogKeys, catalogQueryDefaults, newCatalogScreen, type CatalogFilters } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
@@ -31,35 +31,9 @@ type Shown = {
 
 /**
  * The search box's text, outside the screen's state: a keystroke re-renders the field that shows it
- * (through `useSearchText`), not the grid. Loads read it when they start.
+ * at most, not the grid. Loads read it when they start.
  */
-export type CatalogSearchText = {
-  readonly get: () => string;
-  readonly set: (text: string) => void;
-  readonly subscribe: (listener: () => void) => () => void;
-};
-
-function createSearchText(initial: string): CatalogSearchText {
-  let text = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    set: (next) => {
-      if (next === text) return;
-      text = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-/** The text as typed, for the one component that shows it. */
-export function useSearchText(searchText: CatalogSearchText): string {
-  return useSyncExternalStore(searchText.subscribe, searchText.get);
-}
+export type CatalogSearchText = TextStore;
 
 export type CatalogBrowsingState = {
   readonly categories: readonly CatalogCategory[];
@@ -127,7 +101,7 @@ export function useCatalogBrowsing({
   const isMounted = useIsMounted();
   const [screen] = useState(newCatalogScreen);
 
-  const [searchText] = useState(() => createSearchText(initialQuery ?? ''));
+  const [searchText] = useState(() => createTextStore(initialQuery ?? ''));
   const [filters, setFilters] = useState<CatalogFilters>(() => ({
     ...startFilters,
     query: trimToNull(initialQuery),

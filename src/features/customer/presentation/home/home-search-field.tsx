@@ -1,19 +1,19 @@
 import { memo, useState } from 'react';
 
-import { AppTextField, FieldIconButton } from '@/core/ui';
+import { AppTextField, createTextStore, FieldIconButton, useFieldText } from '@/core/ui';
 
 type Props = {
   /** The keyboard's search action and the arrow button, with the text as typed. */
   onSearch: (text: string) => void;
 };
 
-/** The home's search box. It keeps its own text, so a keystroke re-renders the field alone. */
+/** The home's search box. It keeps its own text, so a keystroke re-renders the field alone, if anything. */
 export const HomeSearchField = memo(function HomeSearchField({ onSearch }: Props) {
-  const [text, setText] = useState('');
+  const [text] = useState(() => createTextStore(''));
+  const { field } = useFieldText(text, text.set);
   return (
     <AppTextField
-      value={text}
-      onChangeText={setText}
+      {...field}
       placeholder="ابحث عن دواء أو منتج..."
       leadingIcon="magnify"
       returnKeyType="search"
@@ -21,7 +21,7 @@ export const HomeSearchField = memo(function HomeSearchField({ onSearch }: Props
       trailing={
         <FieldIconButton
           icon="arrow-left"
-          onPress={() => onSearch(text)}
+          onPress={() => onSearch(text.get())}
           accessibilityLabel="بحث"
           testID="home-search-submit"
         />
