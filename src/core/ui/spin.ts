@@ -10,7 +10,7 @@ let sharedLoop: Animated.CompositeAnimation | null = null;
 
 /**
  * The style that turns a ring once every 900 ms, for an Animated.View; none when `on` is false. The
- * native driver turns rings out of sight for free, so `ring` (the browser's concern) goes unused.
+ * native driver turns rings out of sight for free, so the ring's ref (the browser's concern) goes unused.
  */
 export function useSpinStyle(on: boolean, _ring?: RefObject<View | null>) {
   useEffect(() => {

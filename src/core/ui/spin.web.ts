@@ -32,7 +32,7 @@ function useInSight(ring: RefObject<View | null>, watch: boolean) {
   return inSight || typeof IntersectionObserver === 'undefined';
 }
 
-/** The style that turns `ring` once every 900 ms while it is in sight; none when `on` is false. */
+/** The style that turns the ring once every 900 ms while it is in sight; none when `on` is false. */
 export function useSpinStyle(on: boolean, ring: RefObject<View | null>) {
   const inSight = useInSight(ring, on);
   return on && inSight ? styles.spinning : undefined;
