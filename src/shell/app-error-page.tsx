@@ -1,8 +1,7 @@
 import { type ErrorBoundaryProps } from 'expo-router';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, Gap } from '@/core/ui';
+import { MessagePage } from './message-page';
 
 /**
  * What the app shows when a screen fails to render, in the browser mostly when a screen's code could
@@ -15,28 +14,11 @@ export function AppErrorPage({ retry }: ErrorBoundaryProps) {
     else void retry();
   };
   return (
-    <View style={styles.page} testID="app-error-page" role="main">
-      <AppText variant="headlineMedium" center>
-        تعذر فتح الصفحة
-      </AppText>
-      <Gap size={8} />
-      <AppText variant="bodyMedium" center color={AppColors.muted}>
-        تحقق من اتصال الإنترنت ثم أعد المحاولة.
-      </AppText>
-      <Gap size={24} />
-      <AppButton icon="refresh" testID="app-error-retry" accessibilityLabel="إعادة المحاولة" onPress={tryAgain}>
-        إعادة المحاولة
-      </AppButton>
-    </View>
+    <MessagePage
+      testID="app-error-page"
+      title="تعذر فتح الصفحة"
+      text="تحقق من اتصال الإنترنت ثم أعد المحاولة."
+      action={{ label: 'إعادة المحاولة', icon: 'refresh', onPress: tryAgain, testID: 'app-error-retry' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.background,
-  },
-});

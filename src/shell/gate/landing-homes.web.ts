@@ -16,12 +16,14 @@ function lazyHome(load: () => Promise<ComponentType<HomeProps>>) {
   let loading: Promise<{ default: ComponentType<HomeProps> }> | null = null;
   let settled = false;
   const preload = () => {
-    loading ??= load().then((page) => ({ default: page }));
-    // A failed download stays failed, as React keeps it: the layout's error screen offers a reload.
-    loading.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
+    if (loading === null) {
+      loading = load().then((page) => ({ default: page }));
+      // A failed download stays failed, as React keeps it: the layout's error screen offers a reload.
+      loading.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+    }
     return loading;
   };
   return { page: lazy(preload), preload, settled: () => settled };
