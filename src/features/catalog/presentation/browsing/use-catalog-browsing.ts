@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
 import { createTextStore, showMessage, useIsMounted, type TextStore } from '@/core/ui';
@@ -143,13 +143,6 @@ export function useCatalogBrowsing({
     latest.current.categories = shown?.categories ?? [];
   }, [shown]);
 
-  // Scrolling asks for more from what is on screen: a page that has arrived but is not drawn yet
-  // still counts as loading, or a scroll measured before it was drawn would skip to the one after.
-  const drawn = useRef<{ filters: CatalogFilters | null }>({ filters: null });
-  useLayoutEffect(() => {
-    drawn.current.filters = !isFetching && hasNextPage && current !== null ? filters : null;
-  }, [isFetching, hasNextPage, current, filters]);
-
   useEffect(
     () => () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
@@ -238,18 +231,46 @@ export function useCatalogBrowsing({
     };
   }, [queryClient, screen, searchText, fetchNextPage, isMounted]);
 
+  const categories = shown?.categories ?? noCategories;
+  const products = isLoading ? noProducts : (shown?.products ?? noProducts);
+  const count = Math.max(shown?.pagination.total ?? 0, shown?.products.length ?? 0);
+  const errorMessage = !isLoading && isError && current === null ? userMessage(error, unexpectedFailure) : null;
+  const grid = useMemo<Grid>(
+    () => ({ categories, products, count, isLoading, isLoadingMore: isFetchingNextPage, errorMessage }),
+    [categories, products, count, isLoading, isFetchingNextPage, errorMessage],
+  );
+  // New results (a search, a filter) are drawn from a deferred copy: they then render where a
+  // keystroke or a tap can interrupt them, instead of holding them up until the cards are built.
+  // A further page goes at once: it only adds rows, and deferred it would wait behind the list's
+  // own batches of rows.
+  const deferredGrid = useDeferredValue(grid);
+  const drawnGrid = addsRowsTo(grid, deferredGrid) ? grid : deferredGrid;
+
+  // Scrolling asks for more from what is on screen: a page that has arrived but is not drawn yet
+  // still counts as loading, or a scroll measured before it was drawn would skip to the one after.
+  const drawn = useRef<{ filters: CatalogFilters | null }>({ filters: null });
+  const upToDate = drawnGrid === grid;
+  useLayoutEffect(() => {
+    drawn.current.filters = upToDate && !isFetching && hasNextPage && current !== null ? filters : null;
+  }, [upToDate, isFetching, hasNextPage, current, filters]);
+
   const state: CatalogBrowsingState = {
-    categories: shown?.categories ?? [],
-    products: isLoading ? noProducts : (shown?.products ?? noProducts),
-    count: Math.max(shown?.pagination.total ?? 0, shown?.products.length ?? 0),
+    ...drawnGrid,
     selectedCategory: filters.category,
     sort: filters.sort,
     inStockOnly: filters.inStock,
-    isLoading,
-    isLoadingMore: isFetchingNextPage,
-    errorMessage: !isLoading && isError && current === null ? userMessage(error, unexpectedFailure) : null,
   };
   return { state, actions, searchText };
 }
 
+type Grid = Omit<CatalogBrowsingState, 'selectedCategory' | 'sort' | 'inStockOnly'>;
+
+/** The same rows as on screen, perhaps with more after them: a further page, or its spinner. */
+const addsRowsTo = (next: Grid, shown: Grid) =>
+  next.errorMessage === shown.errorMessage &&
+  shown.products.length > 0 &&
+  next.products.length >= shown.products.length &&
+  next.products[0] === shown.products[0];
+
 const noProducts: readonly CatalogProduct[] = [];
+const noCategories: readonly CatalogCategory[] = [];

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -127,6 +127,41 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     [tileWidth],
   );
 
+  // FlatList skips a render whose props are all unchanged: a load starting, an answer held back
+  // for the deferred grid or a picture arriving elsewhere then leaves every row alone.
+  const { products, categories, selectedCategory, sort, inStockOnly, count, isLoading, isLoadingMore, errorMessage } =
+    state;
+  const header = useMemo(
+    () => (
+      <CatalogHeader
+        searchText={searchText}
+        categories={categories}
+        selectedCategory={selectedCategory}
+        sort={sort}
+        inStockOnly={inStockOnly}
+        count={count}
+        actions={actions}
+      />
+    ),
+    [searchText, categories, selectedCategory, sort, inStockOnly, count, actions],
+  );
+  const empty = useMemo(
+    () => <ProductsArea isLoading={isLoading} errorMessage={errorMessage} actions={actions} />,
+    [isLoading, errorMessage, actions],
+  );
+  const footer = useMemo(() => <Footer loadingMore={isLoadingMore} />, [isLoadingMore]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={pulling}
+        onRefresh={refresh}
+        colors={[AppColors.primary]}
+        tintColor={AppColors.primary}
+      />
+    ),
+    [pulling, refresh],
+  );
+
   return (
     <View
       style={[styles.page, !standalone && { paddingTop: insets.top }]}
@@ -134,36 +169,20 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
       // The tab form lies inside the shell's main content already.
       role={standalone ? 'main' : undefined}
     >
-      {standalone ? (
-        <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-          <BackAction onPress={() => router.back()} testID="catalog-back" />
-          <Appbar.Content title="دليل المنتجات" titleStyle={topBarTitle.text} style={topBarTitle.box} />
-          <RefreshAction onPress={actions.reload} testID="catalog-refresh" />
-        </Appbar.Header>
-      ) : null}
+      {standalone ? <CatalogTopBar statusBarHeight={insets.top} onRefresh={actions.reload} /> : null}
       <FlatList
         ref={listRef}
         key={`columns-${columns}`}
         testID="catalog-product-list"
-        data={state.products}
+        data={products}
         numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderItem}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={
-          <CatalogHeader
-            searchText={searchText}
-            categories={state.categories}
-            selectedCategory={state.selectedCategory}
-            sort={state.sort}
-            inStockOnly={state.inStockOnly}
-            count={state.count}
-            actions={actions}
-          />
-        }
-        ListEmptyComponent={<ProductsArea state={state} actions={actions} />}
-        ListFooterComponent={<Footer loadingMore={state.isLoadingMore} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         onLayout={onLayout}
         onScroll={onScroll}
@@ -177,18 +196,27 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         updateCellsBatchingPeriod={40}
         windowSize={7}
         removeClippedSubviews={removeClippedSubviews}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
 }
+
+const CatalogTopBar = memo(function CatalogTopBar({
+  statusBarHeight,
+  onRefresh,
+}: {
+  statusBarHeight: number;
+  onRefresh: () => void;
+}) {
+  return (
+    <Appbar.Header style={styles.topBar} statusBarHeight={statusBarHeight}>
+      <BackAction onPress={() => router.back()} testID="catalog-back" />
+      <Appbar.Content title="دليل المنتجات" titleStyle={topBarTitle.text} style={topBarTitle.box} />
+      <RefreshAction onPress={onRefresh} testID="catalog-refresh" />
+    </Appbar.Header>
+  );
+});
 
 /** The stand-alone route: "/catalog?q=…&category=…". */
 export function CatalogRoute() {
@@ -297,26 +325,26 @@ const CatalogHeader = memo(function CatalogHeader({
 });
 
 /** What stands in for the grid: the spinner, the error card or the no-results card. */
-type AreaProps = { state: CatalogBrowsingState; actions: CatalogBrowsingActions };
+type AreaProps = Pick<CatalogBrowsingState, 'isLoading' | 'errorMessage'> & { actions: CatalogBrowsingActions };
 
-function ProductsArea({ state, actions }: AreaProps) {
-  if (state.isLoading) {
+function ProductsArea({ isLoading, errorMessage, actions }: AreaProps) {
+  if (isLoading) {
     return (
       <View style={[styles.area, styles.areaCentered]}>
         <ActivityIndicator size="large" color={AppColors.primary} testID="catalog-loading" />
       </View>
     );
   }
-  return <View style={styles.area}>{emptyBody(state, actions)}</View>;
+  return <View style={styles.area}>{emptyBody(errorMessage, actions)}</View>;
 }
 
-function emptyBody(state: CatalogBrowsingState, actions: CatalogBrowsingActions) {
-  if (state.errorMessage !== null) {
+function emptyBody(errorMessage: string | null, actions: CatalogBrowsingActions) {
+  if (errorMessage !== null) {
     return (
       <CatalogMessageCard
         icon="cloud-off-outline"
         title="تعذر تحميل المنتجات"
-        message={state.errorMessage}
+        message={errorMessage}
         actionLabel="إعادة المحاولة"
         onAction={actions.reload}
         testID="catalog-error"
