@@ -10,7 +10,25 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-export async function runCatalogScrollBench(browser, appOrigin) {
+async function newPageCardDrawn(page, firstSlug, timeoutMs = 8000) {
+  const deadline = Date.now() + timeoutMs;
+  while (firstSlug() === undefined) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  const card = `[data-testid="catalog-product-card-${firstSlug()}"]`;
+  const found = await page
+    .waitForSelector(card, { state: 'attached', timeout: Math.max(1, deadline - Date.now()) })
+    .then(() => true)
+    .catch(() => false);
+  if (found) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  return found;
+}
+
+/** `maxPages` stops early, for a quick look while profiling; the bench pages to the end. */
+export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Infinity } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -27,9 +45,21 @@ export async function runCatalogScrollBench(browser, appOrigin) {
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
   });
   const requestedPages = new Set();
+  // The slugs each page brought, to wait for that page's own cards rather than for the list to grow.
+  const pageSlugs = new Map();
+  const isProductsCall = (url) => new URL(url).pathname.endsWith('/catalog/products');
+  const pageOf = (url) => new URL(url).searchParams.get('page') ?? '1';
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/catalog/products')) requestedPages.add(url.searchParams.get('page') ?? '1');
+    if (isProductsCall(request.url())) requestedPages.add(pageOf(request.url()));
+  });
+  page.on('response', async (response) => {
+    if (!isProductsCall(response.url())) return;
+    const body = await response.json().catch(() => null);
+    if (Array.isArray(body?.data))
+      pageSlugs.set(
+        pageOf(response.url()),
+        body.data.map((product) => product.slug),
+      );
   });
   await page.goto(`${appOrigin}/catalog`);
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
@@ -42,7 +72,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
 
   const latencies = [];
   let heapAfterFirstPage = null;
-  // The list's scroll height grows exactly when a new page is appended (unrendered rows are spacers).
+  // The list's scroll height grows when a new page is appended (unrendered rows are spacers).
   const scrollToEnd = () =>
     page.locator(LIST).evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('div')].find(
@@ -54,7 +84,7 @@ export async function runCatalogScrollBench(browser, appOrigin) {
       window.__scroller = scroller;
       return height;
     });
-  for (let guard = 0; guard < 400; guard++) {
+  for (let guard = 0; guard < 400 && requestedPages.size <= maxPages; guard++) {
     const pagesBefore = requestedPages.size;
     const heightAtEnd = await scrollToEnd();
     const reachedEnd = Date.now();
@@ -65,8 +95,10 @@ export async function runCatalogScrollBench(browser, appOrigin) {
     if (!grew) break;
     // Growth without a new page is rows being measured, not paging.
     if (requestedPages.size === pagesBefore) continue;
-    // Next page's cards on screen: wait for the frame that paints them.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // The list may grow by spacers before it draws the rows: wait for the new page's first card,
+    // then for the frame that paints it.
+    const newest = String(Math.max(...[...requestedPages].map(Number)));
+    if (!(await newPageCardDrawn(page, () => pageSlugs.get(newest)?.[0]))) break;
     latencies.push(Date.now() - reachedEnd);
     if (heapAfterFirstPage === null) heapAfterFirstPage = await heapUsed(cdp);
   }
