@@ -49,6 +49,7 @@ const horizontalPadding = 16;
 const tileGap = 12;
 const maxTileWidth = 260;
 const tileHeight = 330;
+const contentPaddingTop = 16;
 
 function columnsFor(width: number): number {
   const inner = Math.max(0, width - horizontalPadding * 2);
@@ -122,6 +123,25 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     [returnScroll],
   );
 
+  // Rows have one fixed height: the list places them without measuring each one as it mounts
+  // (a layout read per row, and a new plan of which rows to render after each reading).
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<CatalogProduct> | null | undefined, row: number) => {
+      const last = Math.ceil((data?.length ?? 0) / columns) - 1;
+      return {
+        index: row,
+        // The gap under a row belongs to it, except under the last one.
+        length: row < last ? tileHeight + tileGap : tileHeight,
+        offset: contentPaddingTop + headerHeight.current + row * (tileHeight + tileGap),
+      };
+    },
+    [columns],
+  );
+
   const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
     ({ item }) => <ProductTile product={item} width={tileWidth} />,
     [tileWidth],
@@ -141,9 +161,10 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         inStockOnly={inStockOnly}
         count={count}
         actions={actions}
+        onLayout={onHeaderLayout}
       />
     ),
-    [searchText, categories, selectedCategory, sort, inStockOnly, count, actions],
+    [searchText, categories, selectedCategory, sort, inStockOnly, count, actions, onHeaderLayout],
   );
   const empty = useMemo(
     () => <ProductsArea isLoading={isLoading} errorMessage={errorMessage} actions={actions} />,
@@ -178,6 +199,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         numColumns={columns}
         keyExtractor={productKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={header}
@@ -256,6 +278,7 @@ function Footer({ loadingMore }: { loadingMore: boolean }) {
 type HeaderProps = Pick<CatalogBrowsingState, 'categories' | 'selectedCategory' | 'sort' | 'inStockOnly' | 'count'> & {
   searchText: CatalogSearchText;
   actions: CatalogBrowsingActions;
+  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 // Memoised: the header changes with the filters, not with every page.
@@ -267,9 +290,10 @@ const CatalogHeader = memo(function CatalogHeader({
   inStockOnly,
   count,
   actions,
+  onLayout,
 }: HeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} onLayout={onLayout}>
       <CatalogIntroCard />
       <CatalogSearchField searchText={searchText} actions={actions} />
       {categories.length > 0 ? (
@@ -366,7 +390,7 @@ function emptyBody(errorMessage: string | null, actions: CatalogBrowsingActions)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   topBar: { backgroundColor: topBarTheme.background },
-  content: { flexGrow: 1, paddingHorizontal: horizontalPadding, paddingTop: 16 },
+  content: { flexGrow: 1, paddingHorizontal: horizontalPadding, paddingTop: contentPaddingTop },
   header: { gap: 14, paddingBottom: 14 },
   chipStrip: { height: 48, flexGrow: 0, marginHorizontal: -horizontalPadding },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: horizontalPadding },
