@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { textColorFor, typeScale, type TypeVariant } from '@/core/theme/app-theme';
 
@@ -23,7 +23,7 @@ export function AppText({ variant = 'bodyMedium', color, ltr, bold, center, styl
     <Text
       style={[
         variantStyles[variant],
-        color === undefined ? roleColors[variant] : { color },
+        color === undefined ? roleColors[variant] : colorStyle(color),
         ltr ? styles.ltr : styles.rtl,
         bold && styles.bold,
         center && styles.center,
@@ -41,6 +41,21 @@ const roleColors = StyleSheet.create(
     { color: string }
   >,
 );
+
+// A colour given as a prop becomes a registered style, shared by every text of that colour: the
+// browser then applies it as a class, where a fresh style object per text and render would be
+// converted and set property by property each time.
+const colorStyles = new Map<string, TextStyle>();
+const maxColorStyles = 64;
+
+function colorStyle(color: string): TextStyle {
+  const known = colorStyles.get(color);
+  if (known !== undefined) return known;
+  const style = StyleSheet.create({ color: { color } }).color;
+  // Colours computed without bound (an animation, say) stay inline rather than grow the sheet.
+  if (colorStyles.size < maxColorStyles) colorStyles.set(color, style);
+  return style;
+}
 
 const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Circle } from 'react-native-svg';
 
 import { AppTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/colors';
 
 import { aProduct } from '../../testing/catalog-fixtures';
 import { CatalogMessageCard } from './catalog-message-card';
@@ -19,12 +20,23 @@ const renderInTheme = (node: React.ReactElement) =>
 
 describe('CatalogProductCard', () => {
   it.each([
-    [{ in_stock: true, stock_quantity: 5 }, 'منخفض'],
-    [{ in_stock: true, stock_quantity: 6 }, 'متوفر'],
-    [{ in_stock: false, stock_quantity: 100 }, 'منتهي'],
-  ])('stock %j shows %s', (stock, text) => {
+    [{ in_stock: true, stock_quantity: 5 }, 'منخفض', 'low', AppColors.amber],
+    [{ in_stock: true, stock_quantity: 6 }, 'متوفر', 'available', AppColors.stockGreen],
+    [{ in_stock: false, stock_quantity: 100 }, 'منتهي', 'out', AppColors.error],
+  ])('stock %j shows %s on its own colour', (stock, text, level, color) => {
     renderInTheme(<CatalogProductCard product={aProduct(1, stock)} onTap={() => undefined} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toHaveStyle({ color: AppColors.white });
+    expect(screen.getByTestId(`stock-badge-${level}`)).toHaveStyle({ backgroundColor: color });
+  });
+
+  it.each([
+    [false, 14, 12],
+    [true, 13, 11],
+  ])('compact %s: name in %i px, category in %i px', (compact, nameSize, categorySize) => {
+    const product = aProduct(3, { category: { id: 1, name: 'مسكنات' } });
+    renderInTheme(<CatalogProductCard product={product} onTap={() => undefined} compact={compact} />);
+    expect(screen.getByText(product.name)).toHaveStyle({ fontSize: nameSize, color: AppColors.ink });
+    expect(screen.getByText('مسكنات')).toHaveStyle({ fontSize: categorySize, color: AppColors.darkGreen });
   });
 
   it('shows the offer badge and both prices only when the product has a discount', () => {

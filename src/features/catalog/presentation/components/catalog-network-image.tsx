@@ -44,15 +44,28 @@ function steppedProgress(loaded: number, total: number): number | null {
   return Math.min(1, Math.floor((loaded / total) * progressSteps) / progressSteps);
 }
 
-function radiusStyle(radius: CornerRadii | undefined): ViewStyle {
-  if (radius === undefined) return {};
-  if (typeof radius === 'number') return { borderRadius: radius };
-  return {
-    borderTopStartRadius: radius.topStart ?? 0,
-    borderTopEndRadius: radius.topEnd ?? 0,
-    borderBottomStartRadius: radius.bottomStart ?? 0,
-    borderBottomEndRadius: radius.bottomEnd ?? 0,
-  };
+// Registered once per set of corners: an inline style per picture would be converted and set
+// property by property on every card the browser mounts.
+const radiusStyles = new Map<string, ViewStyle>();
+
+function radiusStyle(radius: CornerRadii | undefined): ViewStyle | undefined {
+  if (radius === undefined) return undefined;
+  const corners: ViewStyle =
+    typeof radius === 'number'
+      ? { borderRadius: radius }
+      : {
+          borderTopStartRadius: radius.topStart ?? 0,
+          borderTopEndRadius: radius.topEnd ?? 0,
+          borderBottomStartRadius: radius.bottomStart ?? 0,
+          borderBottomEndRadius: radius.bottomEnd ?? 0,
+        };
+  const key = JSON.stringify(corners);
+  let style = radiusStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ corners }).corners;
+    radiusStyles.set(key, style);
+  }
+  return style;
 }
 
 function Placeholder({ icon }: { icon: CatalogIconName }) {

@@ -33,7 +33,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   style,
   testID,
 }: Props) {
-  const size = compact ? sizes.compact : sizes.normal;
+  const look = compact ? compactLook : normalLook;
   return (
     <TouchableRipple
       onPress={onTap}
@@ -45,7 +45,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       testID={testID ?? `catalog-product-card-${product.slug}`}
     >
       <View style={styles.column}>
-        <View style={{ flex: compact ? 5 : 6 }}>
+        <View style={look.picture}>
           <CatalogNetworkImage
             imageUrl={product.mainImageUrl}
             borderRadius={pictureCorners}
@@ -54,35 +54,25 @@ export const CatalogProductCard = memo(function CatalogProductCard({
             style={StyleSheet.absoluteFill}
           />
           {/* Both badges keep their physical corner, also right to left. */}
-          <View style={[styles.corner, physicalRight(10)]}>
+          <View style={[styles.corner, styles.stockCorner]}>
             <StockBadge product={product} />
           </View>
           {product.hasDiscount ? (
-            <View style={[styles.corner, styles.offer, physicalLeft(10)]} testID="offer-badge">
+            <View style={[styles.corner, styles.offer, styles.offerCorner]} testID="offer-badge">
               <AppText bold color={AppColors.white} style={styles.offerText}>
                 عرض
               </AppText>
             </View>
           ) : null}
         </View>
-        <View style={[styles.texts, { flex: compact ? 4 : 5 }]}>
+        <View style={[styles.texts, look.texts]}>
           {product.category ? (
-            <AppText
-              bold
-              color={AppColors.darkGreen}
-              numberOfLines={1}
-              style={{ fontSize: size.category, lineHeight: size.category * 1.4 }}
-            >
+            <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={look.category}>
               {product.category.name}
             </AppText>
           ) : null}
           <View style={styles.gap3} />
-          <AppText
-            bold
-            color={AppColors.ink}
-            numberOfLines={2}
-            style={{ fontSize: size.name, lineHeight: size.name * 1.35 }}
-          >
+          <AppText bold color={AppColors.ink} numberOfLines={2} style={look.name}>
             {product.name}
           </AppText>
           <View style={styles.spacer} />
@@ -90,18 +80,13 @@ export const CatalogProductCard = memo(function CatalogProductCard({
             <AppText
               color={AppColors.muted}
               numberOfLines={1}
-              style={[styles.oldPrice, { fontSize: size.oldPrice, lineHeight: size.oldPrice * 1.4 }]}
+              style={[styles.oldPrice, look.oldPrice]}
               testID="old-price"
             >
               {formatNuvelaPrice(product.price)}
             </AppText>
           ) : null}
-          <AppText
-            bold
-            color={AppColors.darkGreen}
-            numberOfLines={1}
-            style={{ fontSize: size.price, lineHeight: size.price * 1.4 }}
-          >
+          <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={look.price}>
             {formatNuvelaPrice(product.currentPrice)}
           </AppText>
         </View>
@@ -110,10 +95,21 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   );
 });
 
-const sizes = {
-  normal: { category: 12, name: 14, oldPrice: 11, price: 14 },
-  compact: { category: 11, name: 13, oldPrice: 10, price: 13 },
-} as const;
+// Every style is registered once, none built per card: the browser applies a registered style as a
+// class, where an inline one is converted and set property by property on each card it mounts.
+function lookOf(size: { category: number; name: number; oldPrice: number; price: number }, pictureFlex: number) {
+  return StyleSheet.create({
+    picture: { flex: pictureFlex },
+    texts: { flex: pictureFlex - 1 },
+    category: { fontSize: size.category, lineHeight: size.category * 1.4 },
+    name: { fontSize: size.name, lineHeight: size.name * 1.35 },
+    oldPrice: { fontSize: size.oldPrice, lineHeight: size.oldPrice * 1.4 },
+    price: { fontSize: size.price, lineHeight: size.price * 1.4 },
+  });
+}
+
+const normalLook = lookOf({ category: 12, name: 14, oldPrice: 11, price: 14 }, 6);
+const compactLook = lookOf({ category: 11, name: 13, oldPrice: 10, price: 13 }, 5);
 
 const styles = StyleSheet.create({
   card: {
@@ -126,6 +122,8 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   corner: { position: 'absolute', top: 10 },
+  stockCorner: physicalRight(10),
+  offerCorner: physicalLeft(10),
   offer: { backgroundColor: AppColors.error, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   offerText: { fontSize: 10, lineHeight: 14 },
   texts: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },

@@ -15,15 +15,22 @@ const badgeLook: Record<StockLevel, { color: string; text: string }> = {
 /** The small stock pill in a product card's corner. */
 export function StockBadge({ product }: { product: CatalogProduct }) {
   const level = stockLevelOf(product);
-  const { color, text } = badgeLook[level];
+  const { text } = badgeLook[level];
   return (
-    <View style={[styles.pill, { backgroundColor: color }]} testID={`stock-badge-${level}`}>
+    <View style={[styles.pill, pillColors[level]]} testID={`stock-badge-${level}`}>
       <AppText bold color={AppColors.white} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
     </View>
   );
 }
+
+// Registered once: a grid draws a badge per card.
+const pillColors = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(badgeLook).map(([level, { color }]) => [level, { backgroundColor: color }]),
+  ) as Record<StockLevel, { backgroundColor: string }>,
+);
 
 const styles = StyleSheet.create({
   pill: {

@@ -12,6 +12,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -142,9 +143,14 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
     [columns],
   );
 
-  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
-    ({ item }) => <ProductTile product={item} width={tileWidth} />,
+  // One registered style for every tile of this width, rather than an inline one per tile.
+  const tileStyle = useMemo(
+    () => StyleSheet.create({ tile: { width: tileWidth, height: tileHeight } }).tile,
     [tileWidth],
+  );
+  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
+    ({ item }) => <ProductTile product={item} style={tileStyle} />,
+    [tileStyle],
   );
 
   // FlatList skips a render whose props are all unchanged: a load starting, an answer held back
@@ -251,10 +257,10 @@ const firstParam = (value: string | string[] | undefined) => (Array.isArray(valu
 const productKey = (product: CatalogProduct, index: number) => `${product.slug}#${index}`;
 
 // Memoised so that appending a page re-renders only the new rows, not every mounted card.
-const ProductTile = memo(function ProductTile({ product, width }: { product: CatalogProduct; width: number }) {
+const ProductTile = memo(function ProductTile({ product, style }: { product: CatalogProduct; style: ViewStyle }) {
   const open = useCallback(() => openProductDetails(product), [product]);
   return (
-    <View style={{ width, height: tileHeight }}>
+    <View style={style}>
       <CatalogProductCard product={product} onTap={open} />
     </View>
   );
