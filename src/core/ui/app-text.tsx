@@ -51,9 +51,10 @@ const maxColorStyles = 64;
 function colorStyle(color: string): TextStyle {
   const known = colorStyles.get(color);
   if (known !== undefined) return known;
-  const style = StyleSheet.create({ color: { color } }).color;
   // Colours computed without bound (an animation, say) stay inline rather than grow the sheet.
-  if (colorStyles.size < maxColorStyles) colorStyles.set(color, style);
+  if (colorStyles.size >= maxColorStyles) return { color };
+  const style = StyleSheet.create({ color: { color } }).color;
+  colorStyles.set(color, style);
   return style;
 }
 
