@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { textColorFor, typeScale, type TypeVariant } from '@/core/theme/app-theme';
 
+import { createStyleRegistry } from './style-registry';
 import { TextAlignSides } from './text-align';
 
 export type AppTextProps = TextProps & {
@@ -42,21 +43,9 @@ const roleColors = StyleSheet.create(
   >,
 );
 
-// A colour given as a prop becomes a registered style, shared by every text of that colour: the
-// browser then applies it as a class, where a fresh style object per text and render would be
-// converted and set property by property each time.
-const colorStyles = new Map<string, TextStyle>();
-const maxColorStyles = 64;
-
-function colorStyle(color: string): TextStyle {
-  const known = colorStyles.get(color);
-  if (known !== undefined) return known;
-  // Colours computed without bound (an animation, say) stay inline rather than grow the sheet.
-  if (colorStyles.size >= maxColorStyles) return { color };
-  const style = StyleSheet.create({ color: { color } }).color;
-  colorStyles.set(color, style);
-  return style;
-}
+// A colour given as a prop is shared by every text of that colour.
+const colorStyles = createStyleRegistry<TextStyle>(64);
+const colorStyle = (color: string) => colorStyles(color, () => ({ color }));
 
 const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },

@@ -10,6 +10,7 @@ export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
 export { useFieldText } from './field-text';
+export { createStyleRegistry } from './style-registry';
 export { createTextStore, type TextSource, type TextStore } from './text-store';
 export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
 export { ScreenCover, useOnFirstSight } from './screen-cover';

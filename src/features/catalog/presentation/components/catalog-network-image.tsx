@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { CircularProgress } from '@/core/ui';
+import { CircularProgress, createStyleRegistry } from '@/core/ui';
 
 export type CatalogIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -44,9 +44,8 @@ function steppedProgress(loaded: number, total: number): number | null {
   return Math.min(1, Math.floor((loaded / total) * progressSteps) / progressSteps);
 }
 
-// Registered once per set of corners: an inline style per picture would be converted and set
-// property by property on every card the browser mounts.
-const radiusStyles = new Map<string, ViewStyle>();
+// Registered once per set of corners: a grid mounts a picture per card.
+const radiusStyles = createStyleRegistry<ViewStyle>(32);
 
 function radiusStyle(radius: CornerRadii | undefined): ViewStyle | undefined {
   if (radius === undefined) return undefined;
@@ -59,13 +58,7 @@ function radiusStyle(radius: CornerRadii | undefined): ViewStyle | undefined {
           borderBottomStartRadius: radius.bottomStart ?? 0,
           borderBottomEndRadius: radius.bottomEnd ?? 0,
         };
-  const key = JSON.stringify(corners);
-  let style = radiusStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ corners }).corners;
-    radiusStyles.set(key, style);
-  }
-  return style;
+  return radiusStyles(JSON.stringify(corners), () => corners);
 }
 
 function Placeholder({ icon }: { icon: CatalogIconName }) {

@@ -287,8 +287,7 @@ type HeaderProps = Pick<CatalogBrowsingState, 'categories' | 'selectedCategory' 
   onLayout: (event: LayoutChangeEvent) => void;
 };
 
-// Memoised: the header changes with the filters, not with every page.
-const CatalogHeader = memo(function CatalogHeader({
+function CatalogHeader({
   searchText,
   categories,
   selectedCategory,
@@ -352,7 +351,7 @@ const CatalogHeader = memo(function CatalogHeader({
       </View>
     </View>
   );
-});
+}
 
 /** What stands in for the grid: the spinner, the error card or the no-results card. */
 type AreaProps = Pick<CatalogBrowsingState, 'isLoading' | 'errorMessage'> & { actions: CatalogBrowsingActions };
