@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import { Text } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { accounts, after, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { useCatalogHome } from '@/features/catalog';
 import { homeBackend } from '@/features/catalog/testing/fake-catalog-backend';
 
 import { AuthGatePage } from './auth-gate-page';
@@ -22,12 +24,16 @@ jest.mock('./landing-homes', () => ({
   landingHomeCode: (kind: string) => mockLandingHomeCode(kind),
 }));
 
-// The role shells have their own tests; here they only need to say which one the gate built.
+// The role shells have their own tests; here they only need to say which one the gate built, and to
+// ask for the home's data as their first tab does.
 jest.mock('../customer-main-page', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     CustomerMainPage: ({ session }: { session: { user: { name: string } } }) => (
-      <Text testID="customer-main-page">{session.user.name}</Text>
+      <>
+        <Text testID="customer-main-page">{session.user.name}</Text>
+        <MockHomeData />
+      </>
     ),
   };
 });
@@ -35,10 +41,18 @@ jest.mock('../guest-main-page', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     GuestMainPage: ({ initialMessage }: { initialMessage?: string }) => (
-      <Text testID="guest-main-page">{initialMessage ?? 'بلا رسالة'}</Text>
+      <>
+        <Text testID="guest-main-page">{initialMessage ?? 'بلا رسالة'}</Text>
+        <MockHomeData />
+      </>
     ),
   };
 });
+
+function MockHomeData() {
+  const { refresh } = useCatalogHome();
+  return <Text testID="home-refresh" onPress={() => void refresh()} />;
+}
 
 const homes = ['customer-main-page', 'guest-main-page', 'pharmacy-home-page', 'account-home-page'];
 const shownHomes = () => homes.filter((testID) => screen.queryByTestId(testID) !== null);
@@ -154,25 +168,43 @@ describe('AuthGatePage', () => {
     expect(shownHomes()).toEqual([testID]);
   });
 
+  const homeData = ['/catalog/categories', '/catalog/products featured'];
   it.each([
-    { name: 'a visitor', session: null, restoreMs: 300, asked: ['/catalog/categories', '/catalog/products featured'] },
+    { name: 'a visitor', session: null, restoreMs: 300, during: homeData, after: homeData },
     {
       name: 'an active customer',
       session: accounts.activeCustomer(),
       restoreMs: 300,
-      asked: ['/catalog/categories', '/catalog/products featured'],
+      during: homeData,
+      after: homeData,
     },
-    { name: 'an approved pharmacy', session: accounts.approvedPharmacy(), restoreMs: 300, asked: [] },
-    { name: 'a pending pharmacy', session: accounts.pendingPharmacy(), restoreMs: 300, asked: [] },
-    { name: 'a customer restored after the splash', session: accounts.activeCustomer(), restoreMs: 4000, asked: [] },
-  ])('asks for the home data during the splash for $name where it leads to the catalogue home', async (row) => {
+    { name: 'an approved pharmacy', session: accounts.approvedPharmacy(), restoreMs: 300, during: [], after: [] },
+    { name: 'a pending pharmacy', session: accounts.pendingPharmacy(), restoreMs: 300, during: [], after: [] },
+    // Nothing to prepare: the home asks for itself.
+    {
+      name: 'a customer restored after the splash',
+      session: accounts.activeCustomer(),
+      restoreMs: 4000,
+      during: [],
+      after: homeData,
+    },
+  ])('asks for the home data once, during the splash where it can, for $name', async (row) => {
     const { catalog } = renderGate(() => after(row.restoreMs, { value: row.session }));
     await advance(2799);
     expect(splashShown()).toBe(true);
-    expect(requestPaths(catalog)).toEqual(row.asked);
-    // Once the splash is over the home asks for itself.
+    expect(requestPaths(catalog)).toEqual(row.during);
     await advance(2000);
-    expect(requestPaths(catalog)).toEqual(row.asked);
+    expect(splashShown()).toBe(false);
+    expect(requestPaths(catalog)).toEqual(row.after);
+  });
+
+  it('leaves no prepared answer behind for a refresh of the home to take', async () => {
+    const { catalog } = renderGate(() => after(300, { value: null }));
+    await advance(2800);
+    expect(requestPaths(catalog)).toEqual(homeData);
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-refresh')));
+    expect(requestPaths(catalog)).toEqual([...homeData, ...homeData].sort());
   });
 
   it('shows the guest shell with the fixed text right after the minimum splash when the restore hits a programming error', async () => {

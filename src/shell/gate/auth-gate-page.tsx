@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/container';
@@ -33,12 +33,17 @@ export function AuthGatePage() {
   const landing = decideGateScreen(true, state);
 
   // The home's data is asked for at once: rendering the home takes a while to reach its own fetch.
+  // A layout effect, so that it runs before the effects of a home built in the same commit, where
+  // the home's own fetch starts and takes the answers.
   const { catalogRepository } = useServices<CatalogServices>();
   const prepared = useRef(false);
-  useEffect(() => {
+  const dropUntaken = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
     if (prepared.current || minimumSplashElapsed || landing.kind === 'splash') return;
     prepared.current = true;
-    if (landing.kind === 'guest' || landing.kind === 'customer') catalogRepository.prepare?.(fetchCatalogHome);
+    if (landing.kind === 'guest' || landing.kind === 'customer') {
+      dropUntaken.current = catalogRepository.prepare?.(fetchCatalogHome);
+    }
   }, [catalogRepository, landing.kind, minimumSplashElapsed]);
 
   // In the browser a signed-in home is a chunk of its own, downloaded while the splash runs.
@@ -61,6 +66,14 @@ export function AuthGatePage() {
   // building the home beneath it does not stall them.
   const home = useMemo(() => landingHome(landing.kind, session, message), [landing.kind, session, message]);
   const splash = !minimumSplashElapsed || landing.kind === 'splash' || homeCode !== null;
+
+  // By the time the splash lifts the home has asked for its data. An answer it did not take would
+  // only ever reach a later refresh, stale.
+  useEffect(() => {
+    if (splash) return;
+    dropUntaken.current?.();
+    dropUntaken.current = undefined;
+  }, [splash]);
 
   return (
     <View style={styles.fill}>

@@ -82,6 +82,35 @@ describe('prepared calls', () => {
     expect(paths()).toHaveLength(4);
   });
 
+  it('drops the answers nobody took once the hand-over ends, and asks nothing more for the work', async () => {
+    serve({ categories, featured: { body: page([]) }, newest: { body: page([productJson(10)]) } });
+    let featuredAsked!: () => void;
+    const featuredSeen = new Promise<void>((resolve) => (featuredAsked = resolve));
+    const dropUntaken = server.repository.prepare(async (repository) => {
+      await repository.categories();
+      const featured = repository.products({ featured: true, perPage: 8, inStock: false });
+      featuredAsked();
+      await featured;
+      // Asked only once the hand-over has ended.
+      await repository.products({ featured: false, perPage: 8, inStock: false });
+    });
+    await featuredSeen;
+    dropUntaken();
+    await requestsSeen(2);
+    expect(paths()).toEqual(['categories', 'products?page=1&per_page=8&sort=latest&featured=1']);
+
+    await fetchCatalogHome(server.repository);
+    expect(paths()).toEqual(
+      [
+        'categories',
+        'categories',
+        'products?page=1&per_page=8&sort=latest&featured=1',
+        'products?page=1&per_page=8&sort=latest&featured=1',
+        'products?page=1&per_page=8&sort=latest',
+      ].sort(),
+    );
+  });
+
   it('asks the server for a call that was not prepared', async () => {
     serve({ categories, featured: { body: page([productJson(1)]) } });
     server.repository.prepare((repository) => repository.categories());

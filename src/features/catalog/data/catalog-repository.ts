@@ -20,9 +20,10 @@ export interface CatalogRepository {
   productDetails(slug: string): Promise<CatalogProductDetailsResult>;
   /**
    * Runs `work` now (the splash does it with the home's fetch) and keeps the answers of the calls it
-   * makes: the next identical call takes each kept answer, once, instead of asking again.
+   * makes: the next identical call takes each kept answer, once, instead of asking again. The
+   * returned function drops what nobody has taken, so that no later call gets an answer gone stale.
    */
-  prepare?(work: (repository: CatalogRepository) => Promise<unknown>): void;
+  prepare?(work: (repository: CatalogRepository) => Promise<unknown>): () => void;
 }
 
 const withDefaults = ({
@@ -51,12 +52,17 @@ export class ApiCatalogRepository implements CatalogRepository {
     return this.take<CatalogProductsResult>(productsCall(request)) ?? this.service.products(withDefaults(request));
   }
 
-  prepare(work: (repository: CatalogRepository) => Promise<unknown>): void {
+  prepare(work: (repository: CatalogRepository) => Promise<unknown>): () => void {
+    const kept = new Set<Promise<unknown>>();
+    let handingOver = true;
     const keep = <T>(call: string, ask: () => Promise<T>): Promise<T> => {
+      // Handed over already: a call the work makes after that would have nobody to take it.
+      if (!handingOver) return Promise.reject(new Error('The prepared calls have been dropped'));
       const answer = ask();
       // Whoever takes it sees the failure; until then it is not unhandled.
       answer.catch(() => undefined);
       this.prepared.set(call, answer);
+      kept.add(answer);
       return answer;
     };
     const recorder: CatalogRepository = {
@@ -65,6 +71,10 @@ export class ApiCatalogRepository implements CatalogRepository {
       productDetails: (slug) => this.productDetails(slug),
     };
     work(recorder).catch(() => undefined);
+    return () => {
+      handingOver = false;
+      for (const [call, answer] of this.prepared) if (kept.has(answer)) this.prepared.delete(call);
+    };
   }
 
   private take<T>(call: string): Promise<T> | undefined {
