@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -21,11 +22,28 @@ const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On Android, expo-router draws `Stack.Toolbar` with Jetpack Compose views from @expo/ui, which also
+// brings in the worklets runtime (about 170 KB of the bundle, and both native libraries). The app
+// has no such toolbar: its Android files get the router's own default files, which draw nothing
+// (as on the web), and @expo/ui and react-native-worklets are left out of the Android build.
+const routerBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build') + path.sep;
+const composeToolbarFiles = new Set(
+  fs
+    .readdirSync(routerBuild, { recursive: true })
+    .map((name) => path.join(routerBuild, String(name)))
+    .filter((file) => file.endsWith('.android.js') && fs.readFileSync(file, 'utf8').includes('"@expo/ui/'))
+    .filter((file) => fs.existsSync(file.replace(/\.android\.js$/, '.js'))),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.startsWith(paperRoot)) {
     return { type: 'sourceFile', filePath: appIcons };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && composeToolbarFiles.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: resolution.filePath.replace(/\.android\.js$/, '.js') };
+  }
+  return resolution;
 };
 module.exports = config;

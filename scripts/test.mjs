@@ -47,8 +47,8 @@ function jest() {
   totals.failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
 }
 
-// Left out of the Android build (react-native.config.js): the bundle must not call them.
-const unlinkedNativeModules = ['RNGestureHandlerModule', 'ReanimatedModule'];
+// Left out of the Android build (react-native.config.js, package.json): the bundle must not call them.
+const unlinkedNativeModules = ['RNGestureHandlerModule', 'ReanimatedModule', 'WorkletsModule', 'ExpoUI'];
 
 function androidBundleCallsOnlyLinkedModules(dir) {
   log('The Android bundle calls no native module left out of the build');
