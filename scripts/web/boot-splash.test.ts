@@ -1,3 +1,5 @@
+import { splashKeyframes } from '../../src/features/splash/presentation/splash-animations';
+
 import { bootSplash } from './boot-splash';
 
 const assets = {
@@ -26,9 +28,23 @@ describe('the splash the web page draws before its script', () => {
   });
 
   it("runs the app's entrance and records when it began, for the app's splash to take over from", () => {
-    for (const name of ['boot-icon', 'boot-title', 'boot-fade']) {
-      expect(head).toContain(`@keyframes ${name}{0%{opacity:0`);
+    const app = splashKeyframes();
+    for (const [name, frames] of [
+      ['boot-icon', app.icon],
+      ['boot-title', app.title],
+      ['boot-fade', app.spinner],
+    ] as const) {
       expect(head).toContain(`animation:${name} 1800ms linear both`);
+      const rule = head.slice(head.indexOf(`@keyframes ${name}{`)).split('}}')[0]!;
+      const opacities = [...rule.matchAll(/([\d.]+%)\{opacity:([\d.]+)/g)].map(([, at, opacity]) => [at, +opacity!]);
+      // Never fully transparent, or the browser would not count the splash as painted until the
+      // bundle has run; past its first frame the curve is the app's own.
+      expect(opacities[0]).toEqual(['0%', 0.01]);
+      expect(opacities.slice(1)).toEqual(
+        Object.entries(frames)
+          .slice(1)
+          .map(([at, { opacity }]) => [at, +Math.max(0.01, opacity).toFixed(4)]),
+      );
     }
     expect(body).toContain('window.bootSplashStart=performance.now();');
   });

@@ -16,11 +16,17 @@ export type BootSplashAssets = { icon: string; regularFont: string; boldFont: st
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+// The entrances run on the compositor from the first frame, while the bundle still keeps the main
+// thread busy. Chromium counts nothing painted at opacity 0 as the first contentful paint, and
+// paints nothing again on the main thread until the bundle has run, so a splash that starts fully
+// transparent is on screen seconds before the page says it painted. The first frame starts at 1 %.
+const leastOpacity = 0.01;
+
 function keyframesCss(name: string, frames: Record<string, SplashKeyframe>): string {
   const steps = Object.entries(frames)
     .map(
       ([at, { opacity, transform }]) =>
-        `${at}{opacity:${+opacity.toFixed(4)}${transform ? `;transform:${transform}` : ''}}`,
+        `${at}{opacity:${+Math.max(leastOpacity, opacity).toFixed(4)}${transform ? `;transform:${transform}` : ''}}`,
     )
     .join('');
   return `@keyframes ${name}{${steps}}`;
