@@ -27,12 +27,13 @@ const paperIconSets = new Set([
 // has no such toolbar: its Android files get the router's own default files, which draw nothing
 // (as on the web), and @expo/ui and react-native-worklets are left out of the Android build.
 const routerBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build') + path.sep;
-const composeToolbarFiles = new Set(
+const composeToolbarDefaults = new Map(
   fs
     .readdirSync(routerBuild, { recursive: true })
     .map((name) => path.join(routerBuild, String(name)))
     .filter((file) => file.endsWith('.android.js') && fs.readFileSync(file, 'utf8').includes('"@expo/ui/'))
-    .filter((file) => fs.existsSync(file.replace(/\.android\.js$/, '.js'))),
+    .map((file) => [file, file.replace(/\.android\.js$/, '.js')])
+    .filter(([, fallback]) => fs.existsSync(fallback)),
 );
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -41,9 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: appIcons };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && composeToolbarFiles.has(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: resolution.filePath.replace(/\.android\.js$/, '.js') };
-  }
+  const fallback = resolution.type === 'sourceFile' ? composeToolbarDefaults.get(resolution.filePath) : undefined;
+  if (fallback !== undefined) return { type: 'sourceFile', filePath: fallback };
   return resolution;
 };
 module.exports = config;
