@@ -43,7 +43,7 @@ export function bootSplash({ icon, regularFont, boldFont }: BootSplashAssets): {
     `<svg width="${spinner.size}" height="${spinner.size}" viewBox="0 0 ${spinner.size} ${spinner.size}"${extra}>` +
     `<circle cx="${centre}" cy="${centre}" r="${radius}" fill="none" stroke="${stroke}" stroke-width="${spinner.strokeWidth}"` +
     (stroke === spinner.color
-      ? ` stroke-linecap="round" stroke-dasharray="${circumference * 0.28} ${circumference}" transform="rotate(-90 ${centre} ${centre})"`
+      ? ` stroke-dasharray="${circumference * 0.28} ${circumference}" transform="rotate(-90 ${centre} ${centre})"`
       : '') +
     '/></svg>';
   const root = `#${bootSplashIds.element}`;

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Path } from 'react-native-svg';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui';
@@ -128,7 +127,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const holePath = () => screen.getByTestId('spotlight-hole-outline').props.d as string;
+const layerStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The clear hole's top left corner: the inside of the dimmed layer's border. */
+const holeCorner = () => {
+  const { left, top, borderWidth } = layerStyle('spotlight-dimmed-layer');
+  return [Number(left) + Number(borderWidth), Number(top) + Number(borderWidth)];
+};
 
 describe('SpotlightTour.showIfNeeded', () => {
   it('uses the key "nuvela_tour_" + id + "_v1_completed"', () => {
@@ -225,7 +229,7 @@ describe('the overlay', () => {
     expect(screen.getByText('التالي')).toBeOnTheScreen();
     expect(screen.queryByTestId('spotlight-back')).not.toBeOnTheScreen();
     // The measured first target, grown by 8.
-    expect(holePath()).toMatch(/^M30 92 /);
+    expect(holeCorner()).toEqual([12, 92]);
 
     fireEvent.press(screen.getByTestId('spotlight-backdrop'));
     await flush(20);
@@ -233,12 +237,12 @@ describe('the overlay', () => {
     expect(screen.getByText('2/2')).toBeOnTheScreen();
     expect(screen.getByText('اضغط على البطاقة أو زر إنهاء الجولة.')).toBeOnTheScreen();
     expect(screen.getByText('إنهاء الجولة')).toBeOnTheScreen();
-    expect(holePath()).toMatch(/^M30 592 /);
+    expect(holeCorner()).toEqual([12, 592]);
 
     fireEvent.press(screen.getByTestId('spotlight-back'));
     expect(screen.getByText('الخطوة الأولى')).toBeOnTheScreen();
     await flush(20);
-    expect(holePath()).toMatch(/^M30 92 /);
+    expect(holeCorner()).toEqual([12, 92]);
 
     fireEvent.press(screen.getByTestId('spotlight-card'));
     await flush(20);
@@ -247,17 +251,23 @@ describe('the overlay', () => {
     expect(screen.queryByTestId('spotlight-overlay')).not.toBeOnTheScreen();
   });
 
-  it('dims with one even-odd path and falls back to the middle box for an unmeasured target', async () => {
+  it('dims all but the hole, outlines it, and falls back to the middle box for an unmeasured target', async () => {
     measureInWindow.mockImplementation(() => undefined);
     await startTour({ mode: 'replay' });
     fireEvent(screen.getByTestId('spotlight-overlay'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
 
-    const [layer, outline] = screen.UNSAFE_getAllByType(Path);
-    expect(layer?.props).toMatchObject({ fillRule: 'evenodd', fill: '#000000', fillOpacity: 0xd9 / 0xff });
-    expect(outline?.props).toMatchObject({ fill: 'none', stroke: '#FFFFFF', strokeOpacity: 0.92, strokeWidth: 2.2 });
+    const layer = layerStyle('spotlight-dimmed-layer');
+    expect(layer.borderColor).toBe('#000000D9');
+    // The border's inner corners are the hole's.
+    expect(Number(layer.borderRadius) - Number(layer.borderWidth)).toBe(18);
+    expect(layerStyle('spotlight-hole-outline')).toMatchObject({
+      borderColor: 'rgba(255, 255, 255, 0.92)',
+      borderWidth: 2.2,
+      borderRadius: 19.1,
+    });
     // Fallback box 110 by 80 centred at (200, 330), grown by 8.
-    expect(holePath()).toMatch(/^M155 282 /);
+    expect(holeCorner()).toEqual([137, 282]);
   });
 });

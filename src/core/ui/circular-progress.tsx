@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/colors';
 
+import { physicalLeft } from './physical-edges';
+import { arcTurns } from './ring-arc';
 import { useSpinStyle } from './spin';
 
 export type CircularProgressProps = {
@@ -18,7 +19,43 @@ export type CircularProgressProps = {
   testID?: string;
 };
 
-/** A ring of a given stroke: determinate when the amount is known, spinning otherwise. */
+const SPINNING_SHARE = 0.28;
+
+type Ring = { size: number; strokeWidth: number; color: string };
+
+const ringStyle = ({ size, strokeWidth, color }: Ring) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  borderWidth: strokeWidth,
+  borderColor: color,
+});
+
+/** The ring's right half turned by `turn` degrees, seen through the window of one side. */
+function HalfArc({ ring, side, turn }: { ring: Ring; side: 'left' | 'right'; turn: number }) {
+  const half = ring.size / 2;
+  const window = { width: half, height: ring.size };
+  return (
+    <View style={[styles.window, window, physicalLeft(side === 'right' ? half : 0)]}>
+      <View
+        style={[
+          styles.window,
+          { width: ring.size, height: ring.size, transform: [{ rotate: `${turn}deg` }] },
+          physicalLeft(side === 'right' ? -half : 0),
+        ]}
+      >
+        <View style={[styles.window, window, physicalLeft(half)]}>
+          <View style={[styles.pinned, ringStyle(ring), physicalLeft(-half)]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A ring of a given stroke: determinate when the amount is known, spinning otherwise. Drawn with the
+ * borders of plain views, so no vector drawing library is needed.
+ */
 export function CircularProgress({
   progress = null,
   size,
@@ -29,42 +66,42 @@ export function CircularProgress({
   testID,
 }: CircularProgressProps) {
   const spinning = progress === null;
-  const ring = useRef<View>(null);
-  const spinStyle = useSpinStyle(spinning, ring);
+  const arc = useRef<View>(null);
+  const spinStyle = useSpinStyle(spinning, arc);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const shown = spinning ? 0.28 : Math.min(1, Math.max(0, progress));
-  const centre = size / 2;
+  const shown = spinning ? SPINNING_SHARE : Math.min(1, Math.max(0, progress));
+  const ring = { size, strokeWidth, color };
+  const turns = arcTurns(shown);
+  const named = accessibilityLabel !== undefined;
 
   return (
     <View
       style={{ width: size, height: size }}
       // An unnamed ring sits inside something that already says what is going on (a busy button).
-      accessibilityRole={accessibilityLabel ? 'progressbar' : undefined}
+      accessibilityRole={named ? 'progressbar' : undefined}
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={named && !spinning ? { min: 0, max: 100, now: Math.round(shown * 100) } : undefined}
       testID={testID}
     >
-      {trackColor ? (
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-        </Svg>
-      ) : null}
-      <Animated.View ref={ring} style={[StyleSheet.absoluteFill, spinStyle]}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference * shown} ${circumference}`}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        </Svg>
+      {trackColor ? <View style={[StyleSheet.absoluteFill, ringStyle({ ...ring, color: trackColor })]} /> : null}
+      <Animated.View ref={arc} style={[StyleSheet.absoluteFill, spinStyle]}>
+        {shown >= 1 ? (
+          // Whole, the ring is one view: two halves would meet in a seam.
+          <View style={ringStyle(ring)} />
+        ) : (
+          <>
+            {turns.right !== null ? <HalfArc ring={ring} side="right" turn={turns.right} /> : null}
+            {turns.left !== null ? <HalfArc ring={ring} side="left" turn={turns.left} /> : null}
+          </>
+        )}
       </Animated.View>
     </View>
   );
 }
+
+// Every piece sits where it is put: a box wider than its window would otherwise be aligned to the
+// window's start, the right under right to left.
+const styles = StyleSheet.create({
+  pinned: { position: 'absolute', top: 0 },
+  window: { position: 'absolute', top: 0, overflow: 'hidden' },
+});

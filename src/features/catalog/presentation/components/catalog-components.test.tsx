@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Circle } from 'react-native-svg';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
@@ -83,15 +82,14 @@ describe('CatalogNetworkImage', () => {
     expect(screen.queryByTestId('catalog-image-placeholder')).toBeNull();
   });
 
-  /** The share of the ring its arc draws (a spinning ring draws a fixed 0.28). */
+  /** The share of the ring the picture's progress announces; none while it spins. */
   const arcShare = () => {
-    const circles = within(screen.getByTestId('catalog-image-progress')).UNSAFE_getAllByType(Circle);
-    const [drawn, whole] = String(circles.at(-1)!.props.strokeDasharray).split(' ').map(Number);
-    return Math.round((drawn! / whole!) * 100) / 100;
+    const value = screen.getByTestId('catalog-image-progress').props.accessibilityValue;
+    return value === undefined ? null : value.now / 100;
   };
 
   it.each([
-    { name: 'an unknown size spins', events: [[40, 0]], share: 0.28 },
+    { name: 'an unknown size spins', events: [[40, 0]], share: null },
     { name: 'a known size shows in tenths', events: [[37, 100]], share: 0.3 },
     {
       name: 'steps within a tenth keep the ring as it is',
