@@ -1,5 +1,5 @@
 /**
- * How far each half of the ring turns to show an arc of `share`, clockwise from the top. Each half
+ * How far each half of the ring turns to show an arc of that share of it, clockwise from the top. Each half
  * shows a half ring through a window on its side; the window on the right shows 0 to 180 degrees
  * and the one on the left 180 to 360. `null`: that half shows nothing.
  */
