@@ -72,7 +72,7 @@ export function CircularProgress({
   const shown = spinning ? SPINNING_SHARE : Math.min(1, Math.max(0, progress));
   const ring = { size, strokeWidth, color };
   const turns = arcTurns(shown);
-  const named = accessibilityLabel !== undefined;
+  const named = Boolean(accessibilityLabel);
 
   return (
     <View
