@@ -4,6 +4,7 @@
 //   node --import tsx scripts/web/boot-splash.ts ICON_URL REGULAR_FONT_URL BOLD_FONT_URL  → {head, body}
 import { brandGradient } from '../../src/core/theme/colors';
 import { TajawalFamily } from '../../src/core/theme/font-families';
+import { SPINNING_SHARE } from '../../src/core/ui/ring-arc';
 import {
   SPLASH_ANIMATION_MS,
   splashKeyframes,
@@ -43,7 +44,7 @@ export function bootSplash({ icon, regularFont, boldFont }: BootSplashAssets): {
     `<svg width="${spinner.size}" height="${spinner.size}" viewBox="0 0 ${spinner.size} ${spinner.size}"${extra}>` +
     `<circle cx="${centre}" cy="${centre}" r="${radius}" fill="none" stroke="${stroke}" stroke-width="${spinner.strokeWidth}"` +
     (stroke === spinner.color
-      ? ` stroke-dasharray="${circumference * 0.28} ${circumference}" transform="rotate(-90 ${centre} ${centre})"`
+      ? ` stroke-dasharray="${circumference * SPINNING_SHARE} ${circumference}" transform="rotate(-90 ${centre} ${centre})"`
       : '') +
     '/></svg>';
   const root = `#${bootSplashIds.element}`;

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 
 import { physicalLeft } from './physical-edges';
-import { arcTurns } from './ring-arc';
+import { arcTurns, SPINNING_SHARE } from './ring-arc';
 import { useSpinStyle } from './spin';
 
 export type CircularProgressProps = {
@@ -18,8 +18,6 @@ export type CircularProgressProps = {
   accessibilityLabel?: string;
   testID?: string;
 };
-
-const SPINNING_SHARE = 0.28;
 
 type Ring = { size: number; strokeWidth: number; color: string };
 
