@@ -25,38 +25,56 @@ const wrapperPaths = [
   ...iconPaths,
 ];
 
-// Layers run one way: routes → shell → features → core. A feature reaches another only through
-// its index.ts; tests may also use another feature's testing helpers.
+// Layers run one way: routes → shell → features → core. The rule reads the file an import resolves
+// to, so relative paths, import() and require() are held like '@/' ones.
 const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const upwards = {
-  group: ['@/shell', '@/shell/**', '@/app', '@/app/**'],
-  message: 'Features and core never import the shell or the routes.',
+// Exceptions are matched against resolved paths as they are, so they are absolute.
+const resolved = (/** @type {string} */ path) => join(__dirname, path);
+// A feature's face: its index.ts and its pure records and rules; tests may also use its testing helpers.
+const face = (/** @type {boolean} */ tests) =>
+  ['index.ts', 'domain/**', ...(tests ? ['testing/**'] : [])].map((path) => resolved(`src/features/*/${path}`));
+const faceMessage =
+  "Import a feature through its index.ts ('@/features/<name>'), or its pure records and rules in its domain folder.";
+// The browser build loads the signed-in homes on demand, so the file that does it names their pages.
+const lazyHomes = {
+  file: 'src/shell/gate/landing-homes.web.ts',
+  pages: [
+    'src/features/pharmacy/presentation/pharmacy-home-page',
+    'src/features/auth/presentation/pages/account-home-page',
+  ],
 };
-const featureBlocks = features.flatMap((feature) => {
-  const deep = (allowTesting) => ({
-    regex: `^@/features/(?!${feature}/)[^/]+/(?!domain$)${allowTesting ? '(?!testing/)' : ''}`,
-    message:
-      "Import another feature through its index.ts ('@/features/<name>'), or its pure records and rules through '@/features/<name>/domain'.",
-  });
-  const tests = [
-    `src/features/${feature}/**/*.test.ts`,
-    `src/features/${feature}/**/*.test.tsx`,
-    `src/features/${feature}/**/testing/**`,
-  ];
-  return [
-    {
-      files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
-      ignores: tests,
-      rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths, patterns: [deep(false), upwards] }] },
-    },
-    {
-      files: tests,
-      rules: { 'no-restricted-imports': ['error', { paths: iconPaths, patterns: [deep(true), upwards] }] },
-    },
-  ];
-});
+
+/** @param {{ tests?: boolean, lazyPages?: string[] }} [options] */
+const boundaries = ({ tests = false, lazyPages = [] } = {}) => [
+  'error',
+  {
+    basePath: __dirname,
+    zones: [
+      ...features.map((feature) => ({
+        target: `src/features/${feature}/**`,
+        from: features.filter((other) => other !== feature).map((other) => `src/features/${other}/**`),
+        except: face(tests),
+        message: faceMessage,
+      })),
+      {
+        target: 'src/shell/**',
+        from: 'src/features/**',
+        except: [...face(tests), ...lazyPages.map((page) => resolved(`${page}.*`))],
+        message: `${faceMessage} A page loaded on demand is named in eslint.config.js.`,
+      },
+      {
+        target: 'src/core/**',
+        from: ['src/features/**', 'src/shell/**'],
+        message: 'Core knows no feature and not the shell.',
+      },
+      { target: 'src/features/**', from: 'src/shell/**', message: 'Features never import the shell.' },
+      { target: 'src/**', from: 'src/app/**', message: 'Nothing imports a route: expo-router loads them.' },
+    ],
+  },
+];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
 module.exports = [
   ...expoConfig,
@@ -81,41 +99,26 @@ module.exports = [
     },
   },
   {
-    // The later blocks replace this rule's options for their files, so each repeats iconPaths.
+    // The later blocks replace these rules' options for their files, so each repeats what it keeps.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: iconPaths }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: iconPaths }],
+      'import/no-restricted-paths': boundaries(),
+    },
   },
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/core/ui/**', 'src/**/*.test.tsx'],
+    files: ['src/**/*.tsx', 'src/features/**/*.ts'],
+    ignores: ['src/core/ui/**', 'src/**/*.test.tsx', 'src/features/**/*.test.ts', 'src/features/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: wrapperPaths }] },
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: iconPaths,
-          patterns: [{ group: ['@/features', '@/features/**'], message: 'Core knows no feature.' }, upwards],
-        },
-      ],
-    },
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': boundaries({ tests: true }) },
   },
   {
-    files: ['src/core/**/*.tsx'],
-    ignores: ['src/core/ui/**', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wrapperPaths,
-          patterns: [{ group: ['@/features', '@/features/**'], message: 'Core knows no feature.' }, upwards],
-        },
-      ],
-    },
+    files: [lazyHomes.file],
+    rules: { 'import/no-restricted-paths': boundaries({ lazyPages: lazyHomes.pages }) },
   },
-  ...featureBlocks,
   {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],

@@ -25,6 +25,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup-app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup-app-env.js'],
     },
   ],
 };

@@ -90,6 +90,7 @@ try {
   ensureNodeModules();
   ensureChromium();
   step('ESLint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  step('Knip (unused files, exports and dependencies)', 'npx', ['knip', '--no-progress']);
   step('Prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('TypeScript', 'npx', ['tsc', '--noEmit']);
   jest();

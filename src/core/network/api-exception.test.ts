@@ -120,4 +120,12 @@ describe('ApiException.fromResponse', () => {
     const exception = ApiException.fromResponse(response, fallback);
     expect([exception.message, exception.statusCode, exception.errors]).toEqual([fallback, response.status, {}]);
   });
+
+  it.each<[string, AxiosResponse]>([
+    ['status 0 (what a browser reports for a blocked request)', answer(0, { message: 'x' })],
+    ['a status that is not a number', { ...answer(500, {}), status: 'oops' as unknown as number }],
+  ])('gives %s no status, and does not count it as a bad response', (_case, response) => {
+    const exception = ApiException.fromResponse(response, fallback);
+    expect([exception.statusCode, exception.kind]).toEqual([null, 'other']);
+  });
 });

@@ -227,8 +227,12 @@ async function withGuards(
     state.failed ??= { code, message };
     controller.abort();
   };
+  // Node's adapter reports progress on a throttle, so an event may come after the request has ended:
+  // it must not start a timer that nothing clears.
+  let settled = false;
   const arm = (code: string, milliseconds: number) => {
     clearTimeout(timer);
+    if (settled) return;
     timer = setTimeout(() => fail(code, timeoutMessages[code] ?? 'Timed out.'), milliseconds);
   };
   const deadline = setTimeout(
@@ -297,6 +301,7 @@ async function withGuards(
     if (isAxiosError(error) && error.response) refuseOtherOrigin(error.response.request);
     throw error;
   } finally {
+    settled = true;
     clearTimeout(timer);
     clearTimeout(deadline);
     callerSignal?.removeEventListener?.('abort', forwardAbort);

@@ -140,4 +140,3 @@ export const topBarTheme = {
 } as const;
 
 export const AppTheme = { light } as const;
-export type AppThemeType = MD3Theme;

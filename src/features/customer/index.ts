@@ -1,1 +1,1 @@
-export { CustomerHomePage, type CustomerHomePageProps, type HomeSession } from './presentation/home/customer-home-page';
+export { CustomerHomePage } from './presentation/home/customer-home-page';

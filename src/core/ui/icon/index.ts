@@ -9,4 +9,3 @@ import { glyphMap } from './glyph-map';
 const AppIcon = createIconSet(glyphMap, 'nuvela-icons', require('../../../../assets/fonts/app-icons.ttf'));
 
 export default AppIcon;
-export type AppIconName = keyof typeof glyphMap;

@@ -1,9 +1,8 @@
 export { AuthSession } from './auth-session';
-export { AuthenticatedUser, type AuthenticatedUserFields } from './authenticated-user';
-export { PharmacyProfile, type PharmacyProfileFields } from './pharmacy-profile';
-export { UserCapabilities } from './user-capabilities';
-export { allowedLicenseExtensions, maxLicenseFileBytes, RegistrationFile } from './registration-file';
-export { validateEmail, validateLoginPassword } from './email-rule';
+export { AuthenticatedUser } from './authenticated-user';
+export { PharmacyProfile } from './pharmacy-profile';
+export { RegistrationFile } from './registration-file';
+export { validateEmail } from './email-rule';
 export { firstServerError, withoutServerError } from './server-errors';
 export {
   validateCustomerName,
@@ -13,8 +12,6 @@ export {
   validateRegistrationPassword,
 } from './registration-rules';
 export {
-  matchesPhonePattern,
-  phonePattern,
   stepForServerErrors,
   validatePharmacyAddress,
   validatePharmacyDeclaration,

@@ -1,6 +1,4 @@
-import { PageBlock, readPageBlock, type JsonMap, type PageBlockFields } from '@/core/network';
-
-export type CatalogPaginationFields = PageBlockFields;
+import { PageBlock, readPageBlock, type JsonMap } from '@/core/network';
 
 /** The paging block of a product page; a missing block reads as one page with nothing more. */
 export class CatalogPagination extends PageBlock {

@@ -1,7 +1,5 @@
-import { PageBlock, readPageBlock, type PageBlockFields } from '@/core/network/page-block';
+import { PageBlock, readPageBlock } from '@/core/network/page-block';
 import type { JsonMap } from '@/core/network/json-readers';
-
-export type StockRequestPaginationFields = PageBlockFields;
 
 /** The paging block of a list page; a missing block reads as one page with nothing more. */
 export class StockRequestPagination extends PageBlock {

@@ -15,9 +15,6 @@ export const stockRequestPriorities = ['normal', 'urgent'] as const;
 
 export type StockRequestPriority = (typeof stockRequestPriorities)[number];
 
-/** The review track; "rejected" and "cancelled" end a request off it. */
-export const stockRequestTrackStatuses = ['pending', 'under_review', 'processing', 'ready', 'completed'] as const;
-
 /** Used when the server sends no labels of its own. */
 export const defaultStockRequestStatusLabels: ReadonlyMap<string, string> = new Map<StockRequestStatus, string>([
   ['pending', 'بانتظار المراجعة'],

@@ -1,1 +1,1 @@
-export { composePharmacyAddress, composePharmacyLocation } from './pharmacy-address';
+export { composePharmacyAddress } from './pharmacy-address';

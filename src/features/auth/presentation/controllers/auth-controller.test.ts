@@ -116,6 +116,27 @@ describe('first read', () => {
     expect(stateOf(controller)).toEqual({ status: 'value', session });
     expect(repository.restoreSession).toHaveBeenCalledTimes(1);
   });
+
+  type PendingRestore = { resolve: (value: AuthSession | null) => void; reject: (error: unknown) => void };
+  it.each<[string, (restore: PendingRestore) => void]>([
+    [
+      'the stored session',
+      (restore) => restore.resolve(new AuthSession({ token: 'old', tokenType: 'Bearer', user: makeUser('قديم') })),
+    ],
+    ['no session', (restore) => restore.resolve(null)],
+    ['a failure', (restore) => restore.reject(offline)],
+  ])('keeps a sign-in made while the first read was on its way, when the read then ends with %s', async (_end, end) => {
+    const { controller, repository } = setUp();
+    let restore!: PendingRestore;
+    repository.restoreSession.mockReturnValue(new Promise((resolve, reject) => (restore = { resolve, reject })));
+    repository.login.mockResolvedValue(session);
+    controller.getState().start();
+    await controller.getState().login('rami@nuvela.test', 'p');
+    end(restore);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(stateOf(controller)).toEqual({ status: 'value', session });
+    expect(repository.restoreSession).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sign-in and registration', () => {

@@ -146,10 +146,3 @@ export function createAuthController(repository: () => AuthRepository): AuthCont
     return { status: 'loading', ...actions };
   });
 }
-
-/** The session the state shows or is about to replace, if any. */
-export function currentSession(state: AuthState): AuthSession | null {
-  if (state.status === 'value') return state.session;
-  if (state.status === 'loading') return state.previous ?? null;
-  return null;
-}

@@ -1,10 +1,2 @@
-export {
-  createAuthController,
-  currentSession,
-  maxFirstReadRetries,
-  type AuthActions,
-  type AuthController,
-  type AuthControllerState,
-  type AuthState,
-} from './auth-controller';
+export { createAuthController, type AuthController, type AuthControllerState, type AuthState } from './auth-controller';
 export { useAuthController, useAuthRepository, useAuthState, type AuthServices } from './use-auth';

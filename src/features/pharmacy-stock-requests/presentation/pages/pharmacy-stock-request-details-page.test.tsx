@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
@@ -167,7 +167,7 @@ it('a refresh that reports it can no longer be cancelled drops the bar, the chip
   backend.autoAnswer(() => detailsAnswer({ status: 'under_review', status_label: 'قيد المراجعة', can_cancel: false }));
   const scroll = screen.getByTestId('stock-request-details-scroll');
   await advance(0);
-  scroll.props.refreshControl.props.onRefresh();
+  act(() => void scroll.props.refreshControl.props.onRefresh());
   await flush();
   expect(screen.queryByTestId('stock-request-cancel')).toBeNull();
   expect(screen.queryByText('قابل للإلغاء')).toBeNull();
