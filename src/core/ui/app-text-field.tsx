@@ -156,7 +156,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
 
 /**
  * An icon button for the end of a field (show password, clear the search). Its label is also the
- * tooltip shown on long press; inside a field the icon takes the field's state colour.
+ * tooltip shown on long press, unless `tooltip` is false; inside a field the icon takes the field's
+ * state colour.
  */
 export function FieldIconButton({
   icon,
@@ -164,12 +165,14 @@ export function FieldIconButton({
   accessibilityLabel,
   testID,
   color,
+  tooltip = true,
 }: {
   icon: IconName;
   onPress: () => void;
   accessibilityLabel: string;
   testID?: string;
   color?: string;
+  tooltip?: boolean;
 }) {
   const stateColor = useContext(FieldIconColor);
   const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip(accessibilityLabel);
@@ -178,8 +181,8 @@ export function FieldIconButton({
       <Pressable
         ref={anchorRef}
         onPress={onPress}
-        onLongPress={onLongPress}
-        onPressOut={onPressOut}
+        onLongPress={tooltip ? onLongPress : undefined}
+        onPressOut={tooltip ? onPressOut : undefined}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
@@ -193,7 +196,7 @@ export function FieldIconButton({
           testID={testID ? `${testID}-icon` : undefined}
         />
       </Pressable>
-      {bubble}
+      {tooltip ? bubble : null}
     </>
   );
 }

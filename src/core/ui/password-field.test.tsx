@@ -35,6 +35,20 @@ describe('PasswordField', () => {
     expect(screen.getByTestId('eye')).toHaveProp('accessibilityLabel', 'إظهار كلمة المرور');
   });
 
+  it.each([
+    { name: 'names its action in a tooltip on long press by default', props: {}, tip: true },
+    {
+      name: 'shows no tooltip when told not to, and keeps its spoken name',
+      props: { toggleTooltip: false },
+      tip: false,
+    },
+  ])('$name', async ({ props, tip }) => {
+    await renderField(props);
+    fireEvent(screen.getByTestId('eye'), 'longPress');
+    expect(screen.queryByTestId('tooltip') !== null).toBe(tip);
+    expect(screen.getByTestId('eye')).toHaveProp('accessibilityLabel', 'إظهار كلمة المرور');
+  });
+
   it('gives the eye the names it is handed', async () => {
     await renderField({ toggleLabels: { show: 'إظهار تأكيد كلمة المرور', hide: 'إخفاء تأكيد كلمة المرور' } });
     fireEvent.press(screen.getByLabelText('إظهار تأكيد كلمة المرور'));

@@ -144,6 +144,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="كلمة المرور الجديدة"
           testID="reset-password-password"
           toggleTestID="reset-password-toggle-password"
+          toggleTooltip={false}
           leadingIcon="lock-outline"
           returnKeyType="next"
           value={password}
@@ -160,6 +161,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="تأكيد كلمة المرور الجديدة"
           testID="reset-password-confirmation"
           toggleTestID="reset-password-toggle-confirmation"
+          toggleTooltip={false}
           toggleLabels={confirmationToggleLabels}
           leadingIcon="account-lock-outline"
           returnKeyType="done"
