@@ -56,6 +56,29 @@ describe('AppTextField', () => {
     expect(colourOf('eye-icon')).toBe(AppColors.ink);
   });
 
+  it.each([
+    { name: 'three to five lines', minLines: 3, maxLines: 5, minHeight: 3 * 24 + 28, maxHeight: 5 * 24 + 28 },
+    { name: 'two to four lines', minLines: 2, maxLines: 4, minHeight: 2 * 24 + 28, maxHeight: 4 * 24 + 28 },
+  ])(
+    'grows a multiline field from its fewest to its most lines: $name',
+    ({ minLines, maxLines, minHeight, maxHeight }) => {
+      renderWithServices(
+        <AppTextField label="ملاحظة" testID="field" multiline minLines={minLines} maxLines={maxLines} />,
+        {},
+      );
+      const input = screen.getByTestId('field');
+      // A fixed number of lines would hold the field at one height on Android.
+      expect(input.props.numberOfLines).toBeUndefined();
+      expect(input).toHaveProp('multiline', true);
+      expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+        minHeight,
+        maxHeight,
+        lineHeight: 24,
+        textAlignVertical: 'top',
+      });
+    },
+  );
+
   it('draws the selection handles solid green', () => {
     renderField();
     expect(screen.getByTestId('field')).toHaveProp('selectionHandleColor', AppColors.primary);

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
+import { growingFieldStyle } from './growing-field';
 import { TextAlignSides } from './text-align';
 import { useTooltip } from './tooltip';
 
@@ -28,7 +29,24 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextC
   ltr?: boolean;
   /** Shows "current/max" under the field. */
   showCounter?: boolean;
+  /** With `multiline`: the field grows with its text from `minLines` to `maxLines`, then scrolls. */
+  minLines?: number;
+  maxLines?: number;
 };
+
+/** The line height of a multiline field's text, which its height is counted in. */
+const MULTILINE_LINE_HEIGHT = 24;
+
+function linesStyle(minLines: number, maxLines: number) {
+  const padding = 2 * inputTheme.paddingVertical;
+  return {
+    ...growingFieldStyle,
+    lineHeight: MULTILINE_LINE_HEIGHT,
+    minHeight: minLines * MULTILINE_LINE_HEIGHT + padding,
+    maxHeight: maxLines * MULTILINE_LINE_HEIGHT + padding,
+    textAlignVertical: 'top' as const,
+  };
+}
 
 /**
  * The app's one text field: filled white, radius 14, a label that floats onto the border, and the
@@ -50,6 +68,9 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     placeholder,
     editable = true,
     maxLength,
+    multiline,
+    minLines,
+    maxLines,
     ...rest
   },
   ref,
@@ -89,6 +110,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           value={value}
           editable={editable}
           maxLength={maxLength}
+          multiline={multiline}
           placeholder={floated || !label ? placeholder : undefined}
           placeholderTextColor={inputTheme.hint}
           selectionColor={inputTheme.selection}
@@ -99,6 +121,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             styles.input,
             { paddingStart: textStart, paddingEnd: trailing ? 48 : inputTheme.paddingHorizontal },
             ltr ? styles.ltr : styles.rtl,
+            multiline && minLines ? linesStyle(minLines, maxLines ?? minLines) : null,
           ]}
           onFocus={(event) => {
             setFocused(true);

@@ -219,7 +219,8 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
               {field('area', 'المنطقة أو الحي (اختياري)', 'sign-direction')}
               {field('address', 'العنوان التفصيلي', 'map-marker-outline', {
                 multiline: true,
-                numberOfLines: 3,
+                minLines: 2,
+                maxLines: 4,
                 returnKeyType: 'default',
               })}
             </SectionCard>

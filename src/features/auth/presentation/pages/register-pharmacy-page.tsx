@@ -342,8 +342,8 @@ export function RegisterPharmacyPage() {
           label: 'العنوان التفصيلي',
           leadingIcon: 'home-map-marker',
           multiline: true,
-          numberOfLines: 3,
-          textAlignVertical: 'top',
+          minLines: 2,
+          maxLines: 4,
         })}
         <Gap size={12} />
         <CheckboxRow

@@ -127,7 +127,8 @@ export const StockItemEditor = memo(function StockItemEditor({
         maxLength={descriptor.maxLength}
         showCounter
         multiline={descriptor.multiline}
-        numberOfLines={descriptor.multiline ? 2 : undefined}
+        minLines={descriptor.multiline ? 2 : undefined}
+        maxLines={descriptor.multiline ? 4 : undefined}
         editable={enabled}
         returnKeyType={next ? 'next' : undefined}
         submitBehavior={next ? 'submit' : undefined}

@@ -154,7 +154,8 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
             maxLength={limits.notesLength}
             showCounter
             multiline
-            numberOfLines={3}
+            minLines={3}
+            maxLines={5}
             editable={!isSubmitting}
             accessibilityLabel="ملاحظة عامة"
             testID="create-stock-request-notes"
