@@ -7,6 +7,7 @@ export { Gap } from './gap';
 export { useIsMounted } from './use-mounted';
 export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
+export { emailFieldProps } from './email-field';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
 export { useFieldText } from './field-text';

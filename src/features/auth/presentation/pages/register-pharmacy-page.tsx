@@ -4,7 +4,16 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted, type AppTextFieldProps } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  emailFieldProps,
+  Gap,
+  PasswordField,
+  useIsMounted,
+  type AppTextFieldProps,
+} from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import {
@@ -223,13 +232,7 @@ export function RegisterPharmacyPage() {
           label: 'البريد الإلكتروني',
           placeholder: 'name@example.com',
           leadingIcon: 'email-outline',
-          keyboardType: 'email-address',
-          autoComplete: 'email',
-          textContentType: 'username',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          spellCheck: false,
-          ltr: true,
+          ...emailFieldProps,
           next: 'password',
         })}
         <Gap size={14} />

@@ -7,7 +7,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -103,12 +103,8 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="البريد الإلكتروني"
           testID="reset-password-email"
           leadingIcon="email-outline"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="next"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          ltr
           value={email}
           errorText={fieldErrors.email}
           onChangeText={setEmail}
