@@ -8,6 +8,9 @@ import { renderWithServices } from '@/testing/render-with-services';
 import { AppTextField, FieldIconButton } from './app-text-field';
 import { TOOLTIP_SHOW_MS } from './tooltip';
 
+// The icon says nothing to TalkBack, and is hidden from it.
+const hidden = { includeHiddenElements: true };
+
 const onPress = jest.fn();
 
 function renderField(errorText: string | null = null) {
@@ -25,7 +28,7 @@ function renderField(errorText: string | null = null) {
   );
 }
 
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).color;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,14 +45,14 @@ describe('AppTextField', () => {
   ])('gives the trailing icon the state colour, $name', async ({ focused, error, colour }) => {
     renderField(error);
     // The icon draws once its font is in.
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     if (focused) fireEvent(screen.getByTestId('field'), 'focus');
     expect(colourOf('eye-icon')).toBe(colour);
   });
 
   it('follows the focus as it comes and goes', async () => {
     renderField();
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     fireEvent(screen.getByTestId('field'), 'focus');
     expect(colourOf('eye-icon')).toBe(AppColors.darkGreen);
     fireEvent(screen.getByTestId('field'), 'blur');
@@ -78,6 +81,19 @@ describe('AppTextField', () => {
       });
     },
   );
+
+  it('names the input by its label, and hides the drawn labels from TalkBack', () => {
+    renderWithServices(<AppTextField label="ملاحظة عامة" testID="field" />, {});
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'ملاحظة عامة');
+    // Resting and floating: both drawn, neither read.
+    expect(screen.getAllByText('ملاحظة عامة', hidden)).toHaveLength(2);
+    expect(screen.queryByText('ملاحظة عامة')).not.toBeOnTheScreen();
+  });
+
+  it('keeps a name given apart from the label', () => {
+    renderWithServices(<AppTextField label="اسم الصنف *" accessibilityLabel="اسم الصنف" testID="field" />, {});
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'اسم الصنف');
+  });
 
   it('draws the selection handles solid green', () => {
     renderField();

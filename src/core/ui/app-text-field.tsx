@@ -117,6 +117,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           selectionHandleColor={inputTheme.selectionHandle}
           cursorColor={inputTheme.cursor}
           underlineColorAndroid="transparent"
+          // The field speaks its label itself; the drawn label below is hidden from TalkBack.
+          accessibilityLabel={label}
           style={[
             styles.input,
             { paddingStart: textStart, paddingEnd: trailing ? 48 : inputTheme.paddingHorizontal },
@@ -142,13 +144,14 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           <>
             <Animated.View
               pointerEvents="none"
+              aria-hidden
               style={[styles.restingLabel, { start: textStart, opacity: Animated.subtract(1, float) }]}
             >
               <AppText variant="bodyLarge" color={hasError ? labelColor : inputTheme.label.normal} numberOfLines={1}>
                 {label}
               </AppText>
             </Animated.View>
-            <Animated.View pointerEvents="none" style={[styles.floatingLabel, { opacity: float }]}>
+            <Animated.View pointerEvents="none" aria-hidden style={[styles.floatingLabel, { opacity: float }]}>
               <AppText variant="bodySmall" color={labelColor} numberOfLines={1} style={styles.floatingText}>
                 {label}
               </AppText>

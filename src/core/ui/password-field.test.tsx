@@ -7,13 +7,16 @@ import { renderWithServices } from '@/testing/render-with-services';
 import { AutofillHints } from './autofill-hints';
 import { PasswordField, type PasswordFieldProps } from './password-field';
 
+// The icon says nothing to TalkBack, and is hidden from it.
+const hidden = { includeHiddenElements: true };
+
 async function renderField(props: Partial<PasswordFieldProps> = {}) {
   renderWithServices(
     <PasswordField purpose="current" label="كلمة المرور" testID="field" toggleTestID="eye" {...props} />,
     {},
   );
   // The eye draws once its font is in.
-  await screen.findByTestId('eye-icon');
+  await screen.findByTestId('eye-icon', hidden);
 }
 
 const field = () => screen.getByTestId('field');
@@ -86,7 +89,7 @@ describe('PasswordField', () => {
       );
     }
     renderWithServices(<Holder />, {});
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     fireEvent.press(screen.getByTestId('eye'));
     expect(field()).toHaveProp('secureTextEntry', false);
 
