@@ -49,7 +49,7 @@ export function ForgotPasswordPage() {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           استعادة كلمة المرور
         </AppText>
         <Gap size={8} />

@@ -56,7 +56,7 @@ export function LoginPage() {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تسجيل الدخول
         </AppText>
         <Gap size={6} />

@@ -125,7 +125,7 @@ export function RegisterCustomerPage() {
       <NuvelaBrandHeader />
       <Gap size={22} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           إنشاء حساب زبون
         </AppText>
         <Gap size={6} />

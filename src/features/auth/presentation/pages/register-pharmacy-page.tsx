@@ -375,7 +375,7 @@ export function RegisterPharmacyPage() {
       <NuvelaBrandHeader />
       <Gap size={22} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تسجيل صيدلية جديدة
         </AppText>
         <Gap size={6} />

@@ -84,7 +84,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تعيين كلمة مرور جديدة
         </AppText>
         <Gap size={8} />
