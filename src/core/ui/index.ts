@@ -4,6 +4,7 @@ export { PasswordField, type PasswordFieldProps } from './password-field';
 export { AppButton, type AppButtonProps } from './app-button';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
+export { touchMargin } from './touch-target';
 export { useIsMounted } from './use-mounted';
 export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
