@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
@@ -40,6 +40,7 @@ import {
   type PharmacyTextField,
 } from '../registration/pharmacy-registration-form';
 import { RegistrationProgress } from '../registration/registration-progress';
+import { StepCrossFade } from '../registration/step-cross-fade';
 import { StepHeading } from '../registration/step-heading';
 
 const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
@@ -72,13 +73,7 @@ export function RegisterPharmacyPage() {
   const [fieldErrors, setFieldErrors] = useState<PharmacyFieldErrors>({});
   // Guards that hold between a press and the redraw it causes.
   const busy = useRef({ submitting: false, picking: false });
-  const [fade] = useState(() => new Animated.Value(1));
   const refs = useRef<Partial<Record<PharmacyTextField, { focus(): void } | null>>>({});
-
-  useEffect(() => {
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 220, useNativeDriver: true }).start();
-  }, [currentStep, fade]);
 
   const values = { texts, governorate, licenseFile, acceptedTerms };
 
@@ -364,7 +359,6 @@ export function RegisterPharmacyPage() {
     ),
   };
 
-  const heading = headings[currentStep];
   const banner = errorMessage?.trim();
   const isLastStep = currentStep === 2;
   const primaryLabel = isSubmitting ? 'جارٍ إرسال الطلب...' : isLastStep ? 'إرسال طلب التسجيل' : 'التالي';
@@ -391,11 +385,20 @@ export function RegisterPharmacyPage() {
           </>
         ) : null}
         <Gap size={20} />
-        <Animated.View style={{ opacity: fade }} key={currentStep} testID={`register-pharmacy-step-${currentStep}`}>
-          <StepHeading icon={heading.icon} title={heading.title} description={heading.description} />
-          <Gap size={18} />
-          {steps[currentStep]}
-        </Animated.View>
+        <StepCrossFade
+          step={currentStep}
+          testIDOf={(step) => `register-pharmacy-step-${step}`}
+          renderStep={(step) => {
+            const heading = headings[step as PharmacyRegistrationStep];
+            return (
+              <>
+                <StepHeading icon={heading.icon} title={heading.title} description={heading.description} />
+                <Gap size={18} />
+                {steps[step as PharmacyRegistrationStep]}
+              </>
+            );
+          }}
+        />
         <Gap size={22} />
         <View style={styles.actions}>
           <AppButton
