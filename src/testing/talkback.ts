@@ -6,7 +6,8 @@ type Props = Record<string, unknown>;
 
 /** One place TalkBack stops on when the user swipes through a screen. */
 export type TalkBackStop = {
-  kind: 'control' | 'input' | 'text';
+  /** A touchable, a view made accessible to group what it holds, an input, or a text of its own. */
+  kind: 'control' | 'group' | 'input' | 'text';
   /** What TalkBack says first: the label, else the texts inside. */
   name: string;
   role: string | null;
@@ -52,7 +53,7 @@ const isFocusable = (node: Node) =>
   node.props.accessible !== false &&
   (node.props.accessible === true || isTouchable(node.props as Props));
 
-const describe = (node: Node) => {
+const whereIs = (node: Node) => {
   const testID = node.props.testID as string | undefined;
   return testID ? `${node.type} "${testID}"` : node.type;
 };
@@ -94,7 +95,7 @@ function targetFinding(node: Node): string | null {
   const short = height !== null && height + extra.vertical < MIN_TOUCH_TARGET;
   const narrow = width !== null && width + extra.horizontal < MIN_TOUCH_TARGET;
   if (!short && !narrow) return null;
-  return `${describe(node)}: touch target ${width ?? '?'}×${height ?? '?'} with a margin of ${extra.horizontal}×${extra.vertical}, under ${MIN_TOUCH_TARGET}`;
+  return `${whereIs(node)}: touch target ${width ?? '?'}×${height ?? '?'} with a margin of ${extra.horizontal}×${extra.vertical}, under ${MIN_TOUCH_TARGET}`;
 }
 
 /**
@@ -119,7 +120,7 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
 
     if (node.type === 'TextInput') {
       const name = labelOf(props) ?? '';
-      if (name === '') findings.push(`${describe(node)}: input without a name`);
+      if (name === '') findings.push(`${whereIs(node)}: input without a name`);
       stops.push({ kind: 'input', name, role: roleOf(props), header: false, state: {}, testID: testIdOf(node) });
       return;
     }
@@ -128,15 +129,15 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
       const name = labelOf(props) ?? ownText(node);
       const role = roleOf(props);
       if (isTouchable(props)) {
-        if (name === '') findings.push(`${describe(node)}: control without a name`);
-        if (role === null) findings.push(`${describe(node)}: control without a role`);
+        if (name === '') findings.push(`${whereIs(node)}: control without a name`);
+        if (role === null) findings.push(`${whereIs(node)}: control without a role`);
         const target = targetFinding(node);
         if (target) findings.push(target);
       } else if (name === '') {
-        findings.push(`${describe(node)}: accessible view without a name`);
+        findings.push(`${whereIs(node)}: accessible view without a name`);
       }
       stops.push({
-        kind: 'control',
+        kind: isTouchable(props) ? 'control' : 'group',
         name,
         role,
         header: isHeader(props),
@@ -154,7 +155,7 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
         .filter((child): child is string => typeof child === 'string')
         .join('');
       if (text === '' && isGlyph(raw)) {
-        findings.push(`${describe(node)}: icon glyph is a stop of its own`);
+        findings.push(`${whereIs(node)}: icon glyph is a stop of its own`);
         return;
       }
       if (text !== '') {
@@ -170,7 +171,7 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
       return;
     }
 
-    if (isHeader(props)) findings.push(`${describe(node)}: header role on a view TalkBack does not stop on`);
+    if (isHeader(props)) findings.push(`${whereIs(node)}: header role on a view TalkBack does not stop on`);
     const field = children(node).some((child) => typeof child !== 'string' && child.type === 'TextInput');
     const before = stops.length;
     children(node).forEach(visit);
