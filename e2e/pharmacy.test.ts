@@ -123,6 +123,44 @@ test.describe('the pharmacy and its stock requests', () => {
     await screenshot(page, 'stock-request-created-details');
   });
 
+  test('the notes grow with their text, from three to five lines and from two to four, then scroll', async ({
+    page,
+  }) => {
+    await openRequests(page);
+    await page.getByTestId('stock-requests-fab').click();
+    const general = page.getByTestId('create-stock-request-notes');
+    const item = page.getByTestId('stock-item-1-notes');
+    const height = async (field: typeof general) => (await field.boundingBox())!.height;
+    const scrolls = (field: typeof general) => field.evaluate((node) => node.scrollHeight > node.clientHeight);
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => `السطر ${index + 1}`).join('\n');
+    const line = 24;
+
+    const fewest = { general: await height(general), item: await height(item) };
+    await general.fill(lines(2));
+    await item.fill(lines(1));
+    expect(await height(general)).toBe(fewest.general);
+    expect(await height(item)).toBe(fewest.item);
+
+    await general.fill(lines(4));
+    await item.fill(lines(3));
+    expect(await height(general)).toBe(fewest.general + line);
+    expect(await height(item)).toBe(fewest.item + line);
+
+    await general.fill(lines(9));
+    await item.fill(lines(9));
+    expect(await height(general)).toBe(fewest.general + 2 * line);
+    expect(await height(item)).toBe(fewest.item + 2 * line);
+    expect(await scrolls(general)).toBe(true);
+    expect(await scrolls(item)).toBe(true);
+    await screenshot(page, 'stock-request-create-long-notes');
+
+    // Emptied again, they shrink back.
+    await general.fill('');
+    await item.fill('');
+    expect(await height(general)).toBe(fewest.general);
+    expect(await height(item)).toBe(fewest.item);
+  });
+
   test('a pharmacy without the capability taps the first card and gets the message bar', async ({ page }) => {
     await signIn(page, seedAccounts.pharmacyWithoutStockRequests);
     await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();

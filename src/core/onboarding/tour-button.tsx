@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
-import { AppText } from '@/core/ui';
+import { AppText, touchMargin } from '@/core/ui';
 
 import type { TourIconName } from './spotlight-tour-step';
 
@@ -40,6 +40,7 @@ export function TourButton({ kind, icon, label, onPress, accessibilityLabel, tes
     <TouchableRipple
       onPress={onPress}
       borderless
+      hitSlop={kind === 'filled' ? filledTouchMargin : textTouchMargin}
       rippleColor={palette.ripple}
       style={[styles.button, kind === 'filled' && styles.filled, { backgroundColor: palette.background }, style]}
       accessibilityRole="button"
@@ -56,9 +57,15 @@ export function TourButton({ kind, icon, label, onPress, accessibilityLabel, tes
   );
 }
 
+const HEIGHT = 40;
+const FILLED_HEIGHT = 46;
+// Drawn 40 and 46 high; touched over 48.
+const textTouchMargin = touchMargin(HEIGHT);
+const filledTouchMargin = touchMargin(FILLED_HEIGHT);
+
 const styles = StyleSheet.create({
-  button: { borderRadius: 22, minHeight: 40, paddingHorizontal: 14, justifyContent: 'center' },
-  filled: { minWidth: 118, minHeight: 46, borderRadius: 14, paddingHorizontal: 18 },
+  button: { borderRadius: 22, minHeight: HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
+  filled: { minWidth: 118, minHeight: FILLED_HEIGHT, borderRadius: 14, paddingHorizontal: 18 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { ...tajawal('bold'), fontSize: 15, lineHeight: 20 },
 });

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from './icon';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { AppText } from './app-text';
 import { CircularProgress } from './circular-progress';
+import { touchMargin } from './touch-target';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -48,6 +49,9 @@ export function AppButton({
   // While busy the button reads what it shows ("جارٍ ..."), not its idle label.
   const shown = typeof children === 'string' ? children : undefined;
   const label = busy ? (shown ?? accessibilityLabel) : (accessibilityLabel ?? shown);
+  // A text button is drawn 40 high; its touch area still reaches 48.
+  const height = StyleSheet.flatten(style)?.minHeight ?? (kind === 'text' ? TEXT_HEIGHT : buttonTheme.minHeight);
+  const hitSlop: Insets | undefined = typeof height === 'number' ? touchMargin(height) : undefined;
 
   return (
     <Pressable
@@ -57,6 +61,7 @@ export function AppButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
       testID={testID}
+      hitSlop={hitSlop}
       android_ripple={{
         color: filled ? withOpacity(AppColors.white, 0.24) : withOpacity(color, 0.16),
         borderless: false,
@@ -94,10 +99,12 @@ export function AppButton({
   );
 }
 
+const TEXT_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   base: { borderRadius: buttonTheme.radius, overflow: 'hidden', justifyContent: 'center' },
   block: { alignSelf: 'stretch', minHeight: buttonTheme.minHeight, paddingHorizontal: 20 },
-  text: { alignSelf: 'center', minHeight: 40, paddingHorizontal: 12 },
+  text: { alignSelf: 'center', minHeight: TEXT_HEIGHT, paddingHorizontal: 12 },
   pressed: { opacity: 0.88 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { ...buttonTheme.label, textAlign: 'center' },

@@ -8,6 +8,9 @@ import { renderWithServices } from '@/testing/render-with-services';
 import { AppTextField, FieldIconButton } from './app-text-field';
 import { TOOLTIP_SHOW_MS } from './tooltip';
 
+// The icon says nothing to TalkBack, and is hidden from it.
+const hidden = { includeHiddenElements: true };
+
 const onPress = jest.fn();
 
 function renderField(errorText: string | null = null) {
@@ -25,7 +28,7 @@ function renderField(errorText: string | null = null) {
   );
 }
 
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).color;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,18 +45,54 @@ describe('AppTextField', () => {
   ])('gives the trailing icon the state colour, $name', async ({ focused, error, colour }) => {
     renderField(error);
     // The icon draws once its font is in.
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     if (focused) fireEvent(screen.getByTestId('field'), 'focus');
     expect(colourOf('eye-icon')).toBe(colour);
   });
 
   it('follows the focus as it comes and goes', async () => {
     renderField();
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     fireEvent(screen.getByTestId('field'), 'focus');
     expect(colourOf('eye-icon')).toBe(AppColors.darkGreen);
     fireEvent(screen.getByTestId('field'), 'blur');
     expect(colourOf('eye-icon')).toBe(AppColors.ink);
+  });
+
+  it.each([
+    { name: 'three to five lines', minLines: 3, maxLines: 5, minHeight: 3 * 24 + 28, maxHeight: 5 * 24 + 28 },
+    { name: 'two to four lines', minLines: 2, maxLines: 4, minHeight: 2 * 24 + 28, maxHeight: 4 * 24 + 28 },
+  ])(
+    'grows a multiline field from its fewest to its most lines: $name',
+    ({ minLines, maxLines, minHeight, maxHeight }) => {
+      renderWithServices(
+        <AppTextField label="ملاحظة" testID="field" multiline minLines={minLines} maxLines={maxLines} />,
+        {},
+      );
+      const input = screen.getByTestId('field');
+      // A fixed number of lines would hold the field at one height on Android.
+      expect(input.props.numberOfLines).toBeUndefined();
+      expect(input).toHaveProp('multiline', true);
+      expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+        minHeight,
+        maxHeight,
+        lineHeight: 24,
+        textAlignVertical: 'top',
+      });
+    },
+  );
+
+  it('names the input by its label, and hides the drawn labels from TalkBack', () => {
+    renderWithServices(<AppTextField label="ملاحظة عامة" testID="field" />, {});
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'ملاحظة عامة');
+    // Resting and floating: both drawn, neither read.
+    expect(screen.getAllByText('ملاحظة عامة', hidden)).toHaveLength(2);
+    expect(screen.queryByText('ملاحظة عامة')).not.toBeOnTheScreen();
+  });
+
+  it('keeps a name given apart from the label', () => {
+    renderWithServices(<AppTextField label="اسم الصنف *" accessibilityLabel="اسم الصنف" testID="field" />, {});
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'اسم الصنف');
   });
 
   it('draws the selection handles solid green', () => {

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
+import { growingFieldStyle } from './growing-field';
 import { TextAlignSides } from './text-align';
 import { useTooltip } from './tooltip';
 
@@ -28,7 +29,24 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextC
   ltr?: boolean;
   /** Shows "current/max" under the field. */
   showCounter?: boolean;
+  /** With `multiline`: the field grows with its text from `minLines` to `maxLines`, then scrolls. */
+  minLines?: number;
+  maxLines?: number;
 };
+
+/** The line height of a multiline field's text, which its height is counted in. */
+const MULTILINE_LINE_HEIGHT = 24;
+
+function linesStyle(minLines: number, maxLines: number) {
+  const padding = 2 * inputTheme.paddingVertical;
+  return {
+    ...growingFieldStyle,
+    lineHeight: MULTILINE_LINE_HEIGHT,
+    minHeight: minLines * MULTILINE_LINE_HEIGHT + padding,
+    maxHeight: maxLines * MULTILINE_LINE_HEIGHT + padding,
+    textAlignVertical: 'top' as const,
+  };
+}
 
 /**
  * The app's one text field: filled white, radius 14, a label that floats onto the border, and the
@@ -50,6 +68,9 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     placeholder,
     editable = true,
     maxLength,
+    multiline,
+    minLines,
+    maxLines,
     ...rest
   },
   ref,
@@ -89,16 +110,20 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           value={value}
           editable={editable}
           maxLength={maxLength}
+          multiline={multiline}
           placeholder={floated || !label ? placeholder : undefined}
           placeholderTextColor={inputTheme.hint}
           selectionColor={inputTheme.selection}
           selectionHandleColor={inputTheme.selectionHandle}
           cursorColor={inputTheme.cursor}
           underlineColorAndroid="transparent"
+          // The field speaks its label itself; the drawn label below is hidden from TalkBack.
+          accessibilityLabel={label}
           style={[
             styles.input,
             { paddingStart: textStart, paddingEnd: trailing ? 48 : inputTheme.paddingHorizontal },
             ltr ? styles.ltr : styles.rtl,
+            multiline && minLines ? linesStyle(minLines, maxLines ?? minLines) : null,
           ]}
           onFocus={(event) => {
             setFocused(true);
@@ -119,13 +144,14 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           <>
             <Animated.View
               pointerEvents="none"
+              aria-hidden
               style={[styles.restingLabel, { start: textStart, opacity: Animated.subtract(1, float) }]}
             >
               <AppText variant="bodyLarge" color={hasError ? labelColor : inputTheme.label.normal} numberOfLines={1}>
                 {label}
               </AppText>
             </Animated.View>
-            <Animated.View pointerEvents="none" style={[styles.floatingLabel, { opacity: float }]}>
+            <Animated.View pointerEvents="none" aria-hidden style={[styles.floatingLabel, { opacity: float }]}>
               <AppText variant="bodySmall" color={labelColor} numberOfLines={1} style={styles.floatingText}>
                 {label}
               </AppText>
@@ -156,7 +182,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
 
 /**
  * An icon button for the end of a field (show password, clear the search). Its label is also the
- * tooltip shown on long press; inside a field the icon takes the field's state colour.
+ * tooltip shown on long press, unless `tooltip` is false; inside a field the icon takes the field's
+ * state colour.
  */
 export function FieldIconButton({
   icon,
@@ -164,12 +191,14 @@ export function FieldIconButton({
   accessibilityLabel,
   testID,
   color,
+  tooltip = true,
 }: {
   icon: IconName;
   onPress: () => void;
   accessibilityLabel: string;
   testID?: string;
   color?: string;
+  tooltip?: boolean;
 }) {
   const stateColor = useContext(FieldIconColor);
   const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip(accessibilityLabel);
@@ -178,8 +207,8 @@ export function FieldIconButton({
       <Pressable
         ref={anchorRef}
         onPress={onPress}
-        onLongPress={onLongPress}
-        onPressOut={onPressOut}
+        onLongPress={tooltip ? onLongPress : undefined}
+        onPressOut={tooltip ? onPressOut : undefined}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
@@ -193,7 +222,7 @@ export function FieldIconButton({
           testID={testID ? `${testID}-icon` : undefined}
         />
       </Pressable>
-      {bubble}
+      {tooltip ? bubble : null}
     </>
   );
 }

@@ -7,13 +7,16 @@ import { renderWithServices } from '@/testing/render-with-services';
 import { AutofillHints } from './autofill-hints';
 import { PasswordField, type PasswordFieldProps } from './password-field';
 
+// The icon says nothing to TalkBack, and is hidden from it.
+const hidden = { includeHiddenElements: true };
+
 async function renderField(props: Partial<PasswordFieldProps> = {}) {
   renderWithServices(
     <PasswordField purpose="current" label="كلمة المرور" testID="field" toggleTestID="eye" {...props} />,
     {},
   );
   // The eye draws once its font is in.
-  await screen.findByTestId('eye-icon');
+  await screen.findByTestId('eye-icon', hidden);
 }
 
 const field = () => screen.getByTestId('field');
@@ -32,6 +35,20 @@ describe('PasswordField', () => {
 
     fireEvent.press(screen.getByLabelText('إخفاء كلمة المرور'));
     expect(field()).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId('eye')).toHaveProp('accessibilityLabel', 'إظهار كلمة المرور');
+  });
+
+  it.each([
+    { name: 'names its action in a tooltip on long press by default', props: {}, tip: true },
+    {
+      name: 'shows no tooltip when told not to, and keeps its spoken name',
+      props: { toggleTooltip: false },
+      tip: false,
+    },
+  ])('$name', async ({ props, tip }) => {
+    await renderField(props);
+    fireEvent(screen.getByTestId('eye'), 'longPress');
+    expect(screen.queryByTestId('tooltip') !== null).toBe(tip);
     expect(screen.getByTestId('eye')).toHaveProp('accessibilityLabel', 'إظهار كلمة المرور');
   });
 
@@ -72,7 +89,7 @@ describe('PasswordField', () => {
       );
     }
     renderWithServices(<Holder />, {});
-    await screen.findByTestId('eye-icon');
+    await screen.findByTestId('eye-icon', hidden);
     fireEvent.press(screen.getByTestId('eye'));
     expect(field()).toHaveProp('secureTextEntry', false);
 

@@ -27,6 +27,8 @@ export type PasswordFieldProps = Omit<
   /** The eye's name while the text is hidden and while it shows. */
   toggleLabels?: { show: string; hide: string };
   toggleTestID?: string;
+  /** False for an eye without the tooltip on long press; its spoken name stays. */
+  toggleTooltip?: boolean;
   /** Given with `onVisibleChange` when the choice must outlive the field (a wizard's steps). */
   visible?: boolean;
   onVisibleChange?: (visible: boolean) => void;
@@ -34,7 +36,7 @@ export type PasswordFieldProps = Omit<
 
 /** A text field for a password, hidden until its eye button shows it. */
 export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
-  { purpose, toggleLabels = passwordToggleLabels, toggleTestID, visible, onVisibleChange, ...rest },
+  { purpose, toggleLabels = passwordToggleLabels, toggleTestID, toggleTooltip, visible, onVisibleChange, ...rest },
   ref,
 ) {
   const [ownVisible, setOwnVisible] = useState(false);
@@ -60,6 +62,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
           icon={shown ? 'eye-off-outline' : 'eye-outline'}
           accessibilityLabel={shown ? toggleLabels.hide : toggleLabels.show}
           testID={toggleTestID}
+          tooltip={toggleTooltip}
           onPress={toggle}
         />
       }

@@ -25,7 +25,8 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
         <View style={styles.brandIcon}>
           <MaterialCommunityIcons name="medical-bag" size={26} color={AppColors.white} />
         </View>
-        <View style={styles.grow}>
+        {/* The brand and the screen's name are its heading, read as one. */}
+        <View style={styles.grow} accessible accessibilityRole="header">
           <AppText variant="titleLarge" bold color={AppColors.white}>
             نوفيلا
           </AppText>

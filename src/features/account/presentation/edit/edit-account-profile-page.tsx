@@ -8,7 +8,7 @@ import { ApiException, type ApiErrors } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, showMessage, useIsMounted } from '@/core/ui';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import { AuthErrorBanner, useAuthController, useAuthState } from '@/features/auth';
 import { syrianGovernorates, type AuthenticatedUser } from '@/features/auth/domain';
@@ -183,13 +183,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
         <Gap size={16} />
         <SectionCard title="بيانات الحساب">
           {field('name', 'الاسم الكامل', 'account-outline', { autoComplete: 'name' })}
-          {field('email', 'البريد الإلكتروني', 'email-outline', {
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            autoComplete: 'email',
-            ltr: true,
-          })}
+          {field('email', 'البريد الإلكتروني', 'email-outline', emailFieldProps)}
         </SectionCard>
         {isPharmacy ? (
           <>
@@ -219,7 +213,8 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
               {field('area', 'المنطقة أو الحي (اختياري)', 'sign-direction')}
               {field('address', 'العنوان التفصيلي', 'map-marker-outline', {
                 multiline: true,
-                numberOfLines: 3,
+                minLines: 2,
+                maxLines: 4,
                 returnKeyType: 'default',
               })}
             </SectionCard>

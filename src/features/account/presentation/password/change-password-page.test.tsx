@@ -46,6 +46,18 @@ describe('ChangePasswordPage', () => {
     expect(state.status === 'value' && state.session).toBe(session);
   });
 
+  it.each([
+    { field: 'current', name: 'إظهار كلمة المرور الحالية' },
+    { field: 'password', name: 'إظهار كلمة المرور الجديدة' },
+    { field: 'confirmation', name: 'إظهار تأكيد كلمة المرور الجديدة' },
+  ])('gives the $field eye no tooltip on long press, and keeps its spoken name', ({ field, name }) => {
+    renderAccountScreen(<ChangePasswordPage />);
+    const eye = screen.getByTestId(`change-password-${field}-toggle`);
+    fireEvent(eye, 'longPress');
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+    expect(eye).toHaveProp('accessibilityLabel', name);
+  });
+
   it('refuses a confirmation without the trailing space', () => {
     const { account } = renderAccountScreen(<ChangePasswordPage />);
     fill({ current: 'x', password: 'abcdefg1 ', confirmation: 'abcdefg1' });

@@ -104,6 +104,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     leadingIcon: icons[field],
     testID: `change-password-${field}`,
     toggleTestID: `change-password-${field}-toggle`,
+    toggleTooltip: false,
     toggleLabels: { show: `إظهار ${labels[field]}`, hide: `إخفاء ${labels[field]}` },
     value: texts[field],
     editable: !isSubmitting,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText } from '@/core/ui';
+import { AppButton, AppText, touchMargin } from '@/core/ui';
 import type { AuthenticatedUser, PharmacyProfile } from '@/features/auth/domain';
 import { composePharmacyAddress } from '@/features/pharmacy/domain';
 
@@ -57,6 +57,7 @@ export function ProfileHeader({ user, busy, onPickPhoto, onDeletePhoto }: Header
           accessibilityLabel="تغيير صورة الحساب"
           accessibilityState={{ disabled: busy, busy }}
           testID="account-photo-pick"
+          hitSlop={cameraTouchMargin}
           style={styles.camera}
         >
           {busy ? (
@@ -199,6 +200,10 @@ export function pharmacyItems(pharmacy: PharmacyProfile): InformationItem[] {
   return rows.filter((row): row is InformationItem => row !== null);
 }
 
+const CAMERA_SIZE = 34;
+// The camera badge is drawn 34 across on the avatar's edge; it is touched over 48.
+const cameraTouchMargin = touchMargin(CAMERA_SIZE, CAMERA_SIZE);
+
 const styles = StyleSheet.create({
   header: { borderRadius: 26, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center', gap: 6 },
   avatar: { width: 90, height: 90, marginBottom: 8 },
@@ -206,9 +211,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: -4,
     end: -4,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: CAMERA_SIZE,
+    height: CAMERA_SIZE,
+    borderRadius: CAMERA_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,

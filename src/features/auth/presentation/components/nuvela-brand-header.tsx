@@ -6,7 +6,8 @@ import { AppText, Gap } from '@/core/ui';
 
 export function NuvelaBrandHeader() {
   return (
-    <View style={styles.header} accessibilityRole="header">
+    // The brand is one stop; the card's title below is the screen's heading.
+    <View style={styles.header} accessible>
       <View style={styles.circle}>
         <MaterialCommunityIcons name="pill" size={40} color={AppColors.white} />
       </View>

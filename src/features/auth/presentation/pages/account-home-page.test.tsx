@@ -9,6 +9,8 @@ import { AccountHomePage } from './account-home-page';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
+// The icons say nothing to TalkBack, and are hidden from it.
+const hidden = { includeHiddenElements: true };
 const approvalNote = 'ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.';
 
 async function show(session: AuthSession) {
@@ -23,8 +25,8 @@ describe('AccountHomePage', () => {
   it('tells a pharmacy awaiting approval that its request was sent, with the note and its pharmacy', async () => {
     await show(accounts.pendingPharmacy());
 
-    expect(screen.getByTestId('account-home-awaiting-icon')).toBeOnTheScreen();
-    expect(screen.queryByTestId('account-home-status-icon')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('account-home-awaiting-icon', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-home-status-icon', hidden)).not.toBeOnTheScreen();
     expect(screen.getByText('تم إرسال طلب تسجيل الصيدلية')).toBeOnTheScreen();
     expect(screen.getByText('الحساب جاهز، وطلب الصيدلية قيد مراجعة الإدارة.')).toBeOnTheScreen();
     expect(screen.getByTestId('account-home-approval-note')).toHaveTextContent(approvalNote, { exact: false });
@@ -36,8 +38,8 @@ describe('AccountHomePage', () => {
   it('shows a suspended customer the current status, without note or pharmacy row', async () => {
     await show(accounts.suspendedCustomer());
 
-    expect(screen.getByTestId('account-home-status-icon')).toBeOnTheScreen();
-    expect(screen.queryByTestId('account-home-awaiting-icon')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('account-home-status-icon', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-home-awaiting-icon', hidden)).not.toBeOnTheScreen();
     expect(screen.getByText('حالة الحساب الحالية')).toBeOnTheScreen();
     expect(
       screen.getByText(

@@ -58,7 +58,7 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
           )}
         </View>
         <Gap size={10} />
-        <AppText variant="titleLarge" center>
+        <AppText variant="titleLarge" center accessibilityRole="header">
           {awaitingApproval ? 'تم إرسال طلب تسجيل الصيدلية' : 'حالة الحساب الحالية'}
         </AppText>
         <Gap size={4} />
@@ -123,7 +123,8 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
 
 function AccountRow({ icon, label, value, ltr }: { icon: IconName; label: string; value: string; ltr?: boolean }) {
   return (
-    <View style={styles.row}>
+    // One stop per row, read as "label: value", as on the account profile.
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <MaterialCommunityIcons name={icon} size={21} color={AppColors.darkGreen} />
       <Gap size={10} horizontal />
       <AppText variant="bodySmall" bold style={styles.rowLabel}>

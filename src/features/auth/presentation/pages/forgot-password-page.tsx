@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { userMessage } from '@/core/network';
 import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, useIsMounted } from '@/core/ui';
 import { validateEmail } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
@@ -49,7 +49,7 @@ export function ForgotPasswordPage() {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           استعادة كلمة المرور
         </AppText>
         <Gap size={8} />
@@ -69,14 +69,8 @@ export function ForgotPasswordPage() {
           testID="forgot-password-email"
           placeholder="name@example.com"
           leadingIcon="email-outline"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="done"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          ltr
           value={email}
           errorText={emailError}
           onChangeText={setEmail}

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, AutofillHints, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
 
 import { useAuthController } from '../controllers';
@@ -56,7 +56,7 @@ export function LoginPage() {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تسجيل الدخول
         </AppText>
         <Gap size={6} />
@@ -76,16 +76,8 @@ export function LoginPage() {
           testID="login-email"
           placeholder="name@example.com"
           leadingIcon="email-outline"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="next"
-          // One hint per field: "username" pairs the address with the password for the password manager.
-          autoComplete={AutofillHints.username}
-          importantForAutofill="yes"
-          textContentType="username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          ltr
           value={email}
           errorText={fieldErrors.email}
           onChangeText={(text) => {

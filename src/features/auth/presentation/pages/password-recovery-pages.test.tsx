@@ -92,6 +92,16 @@ describe('ResetPasswordPage', () => {
     await advance(0);
   }
 
+  it.each([
+    { eye: 'reset-password-toggle-password', name: 'إظهار كلمة المرور' },
+    { eye: 'reset-password-toggle-confirmation', name: 'إظهار تأكيد كلمة المرور' },
+  ])('gives the eye $eye no tooltip on long press, and keeps its spoken name', ({ eye, name }) => {
+    renderAuthScreen(<ResetPasswordPage />);
+    fireEvent(byId(eye), 'longPress');
+    expect(screen.queryByTestId('tooltip')).not.toBeOnTheScreen();
+    expect(byId(eye)).toHaveProp('accessibilityLabel', name);
+  });
+
   it('takes the e-mail from the route; without the parameter the field is empty and required', async () => {
     jest
       .mocked(jest.requireMock('expo-router').useLocalSearchParams)

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import {
   firstServerError,
@@ -125,7 +125,7 @@ export function RegisterCustomerPage() {
       <NuvelaBrandHeader />
       <Gap size={22} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           إنشاء حساب زبون
         </AppText>
         <Gap size={6} />
@@ -162,14 +162,8 @@ export function RegisterCustomerPage() {
           testID="register-customer-email"
           placeholder="name@example.com"
           leadingIcon="email-outline"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="next"
-          autoComplete="email"
-          textContentType="username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          ltr
           value={values.email}
           errorText={fieldErrors.email}
           onChangeText={edit('email', 'email')}

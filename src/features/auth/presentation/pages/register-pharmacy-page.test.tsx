@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 import { router } from 'expo-router';
 
@@ -7,6 +8,7 @@ import { RegistrationFile } from '@/features/auth/domain';
 import { accounts } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
 
+import { STEP_FADE_MS } from '../registration/step-cross-fade';
 import { RegisterPharmacyPage } from './register-pharmacy-page';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -16,7 +18,9 @@ const review = 'يرجى مراجعة الحقول المحددة وإعادة �
 const hint = 'اختياري — يمكنك إكمال التسجيل بدونه واستكماله لاحقًا عند التوثيق. PDF أو JPG أو PNG أو WebP — حتى 5 MB.';
 const banner = () => screen.queryByTestId('auth-error-banner');
 const bannerHas = (text: string) => within(screen.getByTestId('auth-error-banner')).getByText(text);
-const byId = (name: string) => screen.getByTestId(`register-pharmacy-${name}`);
+// The step that fades out is hidden from TalkBack, and from the queries that read as it does.
+const hidden = { includeHiddenElements: true };
+const byId = (name: string, options?: typeof hidden) => screen.getByTestId(`register-pharmacy-${name}`, options);
 const type = (name: string, text: string) => fireEvent.changeText(byId(name), text);
 const onStep = (step: number) => expect(byId(`step-${step}`)).toBeOnTheScreen();
 
@@ -68,6 +72,32 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RegisterPharmacyPage', () => {
+  it('fades the old step out beneath the new one, which fades in; the old one takes no touch and is not read', async () => {
+    renderAuthScreen(<RegisterPharmacyPage />);
+    fillStep0();
+    fireEvent.press(byId('next'));
+    const opacity = (step: number) => StyleSheet.flatten(byId(`step-${step}`, hidden).props.style).opacity;
+
+    // Both are drawn: the new one from transparent, the old one from opaque.
+    expect(opacity(1)).toBe(0);
+    expect(opacity(0)).toBe(1);
+    expect(byId('step-0', hidden)).toHaveProp('pointerEvents', 'none');
+    expect(screen.queryByTestId('register-pharmacy-step-0')).not.toBeOnTheScreen();
+    expect(byId('step-1')).toHaveProp('pointerEvents', 'auto');
+
+    await advance(STEP_FADE_MS);
+    expect(screen.queryByTestId('register-pharmacy-step-0', hidden)).not.toBeOnTheScreen();
+    onStep(1);
+
+    // Back again: the same, the other way round.
+    fireEvent.press(byId('back'));
+    expect(opacity(0)).toBe(0);
+    expect(byId('step-1', hidden)).toHaveProp('pointerEvents', 'none');
+    await advance(STEP_FADE_MS);
+    expect(screen.queryByTestId('register-pharmacy-step-1', hidden)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('register-pharmacy-name')).toHaveDisplayValue('مالك الصيدلية');
+  });
+
   describe('steps and their own rules', () => {
     it('validates an empty step only on "التالي" and stays on it', async () => {
       const { repository } = renderAuthScreen(<RegisterPharmacyPage />);

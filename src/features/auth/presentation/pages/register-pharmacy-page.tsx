@@ -1,10 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted, type AppTextFieldProps } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  emailFieldProps,
+  Gap,
+  PasswordField,
+  useIsMounted,
+  type AppTextFieldProps,
+} from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import {
@@ -31,6 +40,7 @@ import {
   type PharmacyTextField,
 } from '../registration/pharmacy-registration-form';
 import { RegistrationProgress } from '../registration/registration-progress';
+import { StepCrossFade } from '../registration/step-cross-fade';
 import { StepHeading } from '../registration/step-heading';
 
 const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
@@ -63,13 +73,7 @@ export function RegisterPharmacyPage() {
   const [fieldErrors, setFieldErrors] = useState<PharmacyFieldErrors>({});
   // Guards that hold between a press and the redraw it causes.
   const busy = useRef({ submitting: false, picking: false });
-  const [fade] = useState(() => new Animated.Value(1));
   const refs = useRef<Partial<Record<PharmacyTextField, { focus(): void } | null>>>({});
-
-  useEffect(() => {
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 220, useNativeDriver: true }).start();
-  }, [currentStep, fade]);
 
   const values = { texts, governorate, licenseFile, acceptedTerms };
 
@@ -223,13 +227,7 @@ export function RegisterPharmacyPage() {
           label: 'البريد الإلكتروني',
           placeholder: 'name@example.com',
           leadingIcon: 'email-outline',
-          keyboardType: 'email-address',
-          autoComplete: 'email',
-          textContentType: 'username',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          spellCheck: false,
-          ltr: true,
+          ...emailFieldProps,
           next: 'password',
         })}
         <Gap size={14} />
@@ -342,8 +340,8 @@ export function RegisterPharmacyPage() {
           label: 'العنوان التفصيلي',
           leadingIcon: 'home-map-marker',
           multiline: true,
-          numberOfLines: 3,
-          textAlignVertical: 'top',
+          minLines: 2,
+          maxLines: 4,
         })}
         <Gap size={12} />
         <CheckboxRow
@@ -361,7 +359,6 @@ export function RegisterPharmacyPage() {
     ),
   };
 
-  const heading = headings[currentStep];
   const banner = errorMessage?.trim();
   const isLastStep = currentStep === 2;
   const primaryLabel = isSubmitting ? 'جارٍ إرسال الطلب...' : isLastStep ? 'إرسال طلب التسجيل' : 'التالي';
@@ -372,7 +369,7 @@ export function RegisterPharmacyPage() {
       <NuvelaBrandHeader />
       <Gap size={22} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تسجيل صيدلية جديدة
         </AppText>
         <Gap size={6} />
@@ -388,11 +385,20 @@ export function RegisterPharmacyPage() {
           </>
         ) : null}
         <Gap size={20} />
-        <Animated.View style={{ opacity: fade }} key={currentStep} testID={`register-pharmacy-step-${currentStep}`}>
-          <StepHeading icon={heading.icon} title={heading.title} description={heading.description} />
-          <Gap size={18} />
-          {steps[currentStep]}
-        </Animated.View>
+        <StepCrossFade
+          step={currentStep}
+          testIDOf={(step) => `register-pharmacy-step-${step}`}
+          renderStep={(step) => {
+            const heading = headings[step as PharmacyRegistrationStep];
+            return (
+              <>
+                <StepHeading icon={heading.icon} title={heading.title} description={heading.description} />
+                <Gap size={18} />
+                {steps[step as PharmacyRegistrationStep]}
+              </>
+            );
+          }}
+        />
         <Gap size={22} />
         <View style={styles.actions}>
           <AppButton

@@ -7,7 +7,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -84,7 +84,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
       <NuvelaBrandHeader />
       <Gap size={24} />
       <AuthCard>
-        <AppText variant="headlineMedium" center style={styles.title}>
+        <AppText variant="headlineMedium" center style={styles.title} accessibilityRole="header">
           تعيين كلمة مرور جديدة
         </AppText>
         <Gap size={8} />
@@ -103,12 +103,8 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="البريد الإلكتروني"
           testID="reset-password-email"
           leadingIcon="email-outline"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="next"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          ltr
           value={email}
           errorText={fieldErrors.email}
           onChangeText={setEmail}
@@ -144,6 +140,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="كلمة المرور الجديدة"
           testID="reset-password-password"
           toggleTestID="reset-password-toggle-password"
+          toggleTooltip={false}
           leadingIcon="lock-outline"
           returnKeyType="next"
           value={password}
@@ -160,6 +157,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           accessibilityLabel="تأكيد كلمة المرور الجديدة"
           testID="reset-password-confirmation"
           toggleTestID="reset-password-toggle-confirmation"
+          toggleTooltip={false}
           toggleLabels={confirmationToggleLabels}
           leadingIcon="account-lock-outline"
           returnKeyType="done"

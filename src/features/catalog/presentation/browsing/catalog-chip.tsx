@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, touchMargin } from '@/core/ui';
 
 import type { CatalogIconName } from '../components/catalog-network-image';
 
@@ -27,6 +27,7 @@ export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', 
     <TouchableRipple
       onPress={onPress}
       borderless
+      hitSlop={chipTouchMargin}
       style={[styles.chip, { backgroundColor: look.fill, borderColor: look.border }]}
       accessibilityRole={role}
       accessibilityLabel={label}
@@ -57,8 +58,12 @@ const stockLook = {
   normal: { fill: AppColors.white, border: AppColors.border, label: AppColors.ink },
 };
 
+const CHIP_HEIGHT = 36;
+// Drawn 36 high; touched over 48.
+const chipTouchMargin = touchMargin(CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
-  chip: { height: 36, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
+  chip: { height: CHIP_HEIGHT, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 13, lineHeight: 18 },
 });

@@ -5,7 +5,7 @@ import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
-import { AppText, useTooltip } from '@/core/ui';
+import { AppText, touchMargin, useTooltip } from '@/core/ui';
 import { TextAlignSides } from '@/core/ui/text-align';
 
 import { menuItemContentSides, menuSides } from '../components/paper-sides';
@@ -38,6 +38,7 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
       onLongPress={onLongPress}
       onPressOut={onPressOut}
       borderless
+      hitSlop={buttonTouchMargin}
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel="ترتيب المنتجات"
@@ -89,9 +90,13 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
   );
 }
 
+const BUTTON_HEIGHT = 38;
+// Drawn 38 high; touched over 48.
+const buttonTouchMargin = touchMargin(BUTTON_HEIGHT);
+
 const styles = StyleSheet.create({
   button: {
-    height: 38,
+    height: BUTTON_HEIGHT,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,

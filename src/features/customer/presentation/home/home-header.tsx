@@ -26,7 +26,8 @@ export const HomeHeader = memo(function HomeHeader({ user, onOpenAccount }: Prop
       <View style={styles.row}>
         <MaterialCommunityIcons name="medical-bag" size={30} color={AppColors.white} />
         <Gap size={10} horizontal />
-        <View style={styles.brand}>
+        {/* The brand is the home's heading, read as one with its line. */}
+        <View style={styles.brand} accessible accessibilityRole="header">
           <AppText variant="titleLarge" color={AppColors.white}>
             نوفيلا
           </AppText>

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText, AppTextField, type AppTextFieldProps } from '@/core/ui';
+import { AppText, AppTextField, useTooltip, type AppTextFieldProps } from '@/core/ui';
 
 import {
   filterStockRequestQuantityInput,
@@ -107,6 +107,8 @@ export const StockItemEditor = memo(function StockItemEditor({
   onRemove,
 }: Props) {
   const inputs = useRef<Partial<Record<DraftRowField, TextInput | null>>>({});
+  // Paper's own tooltip would wrap the button in a touchable of its own, without a name or a role.
+  const removeTip = useTooltip('حذف الصنف');
   const number = index + 1;
   const testID = (name: string) => `stock-item-${number}-${name}`;
 
@@ -127,7 +129,8 @@ export const StockItemEditor = memo(function StockItemEditor({
         maxLength={descriptor.maxLength}
         showCounter
         multiline={descriptor.multiline}
-        numberOfLines={descriptor.multiline ? 2 : undefined}
+        minLines={descriptor.multiline ? 2 : undefined}
+        maxLines={descriptor.multiline ? 4 : undefined}
         editable={enabled}
         returnKeyType={next ? 'next' : undefined}
         submitBehavior={next ? 'submit' : undefined}
@@ -150,16 +153,19 @@ export const StockItemEditor = memo(function StockItemEditor({
         <AppText variant="titleSmall" bold style={styles.grow}>
           بيانات الصنف
         </AppText>
-        <Tooltip title="حذف الصنف">
+        <View ref={removeTip.anchorRef} collapsable={false}>
           <IconButton
             icon="delete-outline"
             iconColor={AppColors.error}
             disabled={!enabled || !removable}
             onPress={() => onRemove(index)}
+            onLongPress={removeTip.onLongPress}
+            onPressOut={removeTip.onPressOut}
             accessibilityLabel="حذف الصنف"
             testID={testID('remove')}
           />
-        </Tooltip>
+          {removeTip.bubble}
+        </View>
       </View>
       <View style={styles.fields}>
         {input('productName')}

@@ -22,6 +22,15 @@ const steps: readonly { key: string; label: string; icon: IconName }[] = [
 
 export type StepState = 'reached' | 'current' | 'ahead';
 
+// The track shows where a request stands by colour; TalkBack says it in words.
+const spokenStates: Record<StepState, string | null> = { current: 'الحالية', reached: 'مكتملة', ahead: null };
+
+/** A step as TalkBack reads it: its label, then its state when it has been reached. */
+export function spokenStep(label: string, state: StepState): string {
+  const spoken = spokenStates[state];
+  return spoken === null ? label : `${label}، ${spoken}`;
+}
+
 /** Where each step stands; a status off the track (or unknown) leaves every step ahead. */
 export function trackStates(status: string): StepState[] {
   const position = steps.findIndex((step) => step.key === status);
@@ -56,7 +65,13 @@ export function RequestProgressCard({ request }: { request: PharmacyStockRequest
           const state = states[index]!;
           const reached = state !== 'ahead';
           return (
-            <View key={step.key} style={styles.slot}>
+            <View
+              key={step.key}
+              style={styles.slot}
+              accessible
+              accessibilityLabel={spokenStep(step.label, state)}
+              testID={`stock-request-step-${step.key}`}
+            >
               {index > 0 ? (
                 <View
                   style={[styles.bar, { backgroundColor: reached ? AppColors.primary : AppColors.border }]}

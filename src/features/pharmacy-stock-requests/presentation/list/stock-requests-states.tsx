@@ -60,7 +60,7 @@ export function StockRequestsEmptyState({ filtered, canSubmitRequests, onClearFi
 export function StockRequestsErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.errorContent} testID="stock-requests-error">
-      <MaterialCommunityIcons name="cloud-off-outline" size={54} color={AppColors.error} />
+      <MaterialCommunityIcons name="cloud-off-outline" size={54} color={AppColors.error} style={styles.errorIcon} />
       <Gap size={12} />
       <AppText variant="bodyLarge" center testID="stock-requests-error-message">
         {message}
@@ -91,4 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.primary, 0.1),
   },
   errorContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
+  // The button keeps the full width; the icon stands centred above the message.
+  errorIcon: { alignSelf: 'center' },
 });

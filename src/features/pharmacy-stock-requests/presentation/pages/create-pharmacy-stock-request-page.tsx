@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, topBarTitle, useIsMounted } from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import {
@@ -102,7 +102,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
     <View style={styles.page} testID="create-stock-request-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
         <BackAction onPress={() => router.back()} testID="create-stock-request-back" />
-        <Appbar.Content title="طلب نواقص جديد" titleStyle={topBarTheme.title} />
+        <Appbar.Content title="طلب نواقص جديد" titleStyle={topBarTitle.text} style={topBarTitle.box} />
       </Appbar.Header>
       <ScrollView
         style={styles.scroll}
@@ -154,7 +154,8 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
             maxLength={limits.notesLength}
             showCounter
             multiline
-            numberOfLines={3}
+            minLines={3}
+            maxLines={5}
             editable={!isSubmitting}
             accessibilityLabel="ملاحظة عامة"
             testID="create-stock-request-notes"

@@ -14,6 +14,10 @@ import {
 import { requestJson, requestRecord } from '../../testing/stock-request-fixtures';
 import { PharmacyStockRequestDetailsPage } from './pharmacy-stock-request-details-page';
 
+const steps = ['pending', 'under_review', 'processing', 'ready', 'completed'];
+// The track's icons say nothing to TalkBack, and are hidden from it.
+const hidden = { includeHiddenElements: true };
+
 const flush = async () => {
   await advance(0);
   await advance(0);
@@ -79,22 +83,29 @@ describe('the track', () => {
       status: 'ready',
       states: ['pending-reached', 'under_review-reached', 'processing-reached', 'ready-current', 'completed-ahead'],
       bars: ['under_review-on', 'processing-on', 'ready-on', 'completed-off'],
+      spoken: ['بانتظار المراجعة، مكتملة', 'قيد المراجعة، مكتملة', 'قيد التجهيز، مكتملة', 'جاهز، الحالية', 'مكتمل'],
     },
     {
       status: 'pending',
       states: ['pending-current', 'under_review-ahead', 'processing-ahead', 'ready-ahead', 'completed-ahead'],
       bars: ['under_review-off', 'processing-off', 'ready-off', 'completed-off'],
+      spoken: ['بانتظار المراجعة، الحالية', 'قيد المراجعة', 'قيد التجهيز', 'جاهز', 'مكتمل'],
     },
     {
       status: 'approved',
       states: ['pending-ahead', 'under_review-ahead', 'processing-ahead', 'ready-ahead', 'completed-ahead'],
       bars: ['under_review-off', 'processing-off', 'ready-off', 'completed-off'],
+      spoken: ['بانتظار المراجعة', 'قيد المراجعة', 'قيد التجهيز', 'جاهز', 'مكتمل'],
     },
-  ])('$status', async ({ status, states, bars }) => {
+  ])('$status', async ({ status, states, bars, spoken }) => {
     const backend = createFakeStockRequestBackend(() => detailsAnswer({ status, status_label: 'تسمية الخادم' }));
     await open(backend);
     for (const state of states) expect(screen.getByTestId(`stock-request-step-${state}`)).toBeTruthy();
     for (const bar of bars) expect(screen.getByTestId(`stock-request-bar-${bar}`)).toBeTruthy();
+    // What the colours say, in words.
+    expect(steps.map((key) => screen.getByTestId(`stock-request-step-${key}`).props.accessibilityLabel)).toEqual(
+      spoken,
+    );
   });
 
   it.each([
@@ -106,7 +117,7 @@ describe('the track', () => {
     );
     await open(backend);
     expect(screen.queryByTestId('stock-request-track')).toBeNull();
-    expect(screen.getByTestId(`stock-request-ended-${status}`)).toBeTruthy();
+    expect(screen.getByTestId(`stock-request-ended-${status}`, hidden)).toBeTruthy();
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByTestId('stock-request-admin-notes')).toHaveTextContent('الصنف غير متوفر', { exact: false });
   });
