@@ -61,7 +61,7 @@ const boundaries = ({ tests = false, lazyPages = [] } = {}) => [
       {
         target: 'src/shell/**',
         from: 'src/features/**',
-        except: [...face(tests), ...lazyPages.map((page) => resolved(`${page}.*`))],
+        except: [...face(tests), ...lazyPages.map((page) => resolved(page.endsWith('*') ? page : `${page}.*`))],
         message: `${faceMessage} A page loaded on demand is named in eslint.config.js.`,
       },
       {
@@ -75,6 +75,11 @@ const boundaries = ({ tests = false, lazyPages = [] } = {}) => [
   },
 ];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+// The TalkBack walk renders every screen of the app, so it reaches each feature's pages.
+const screenWalk = {
+  file: 'src/shell/talkback-screens.test.tsx',
+  pages: features.map((feature) => `src/features/${feature}/presentation/**/*`),
+};
 
 module.exports = [
   ...expoConfig,
@@ -114,6 +119,10 @@ module.exports = [
   {
     files: testFiles,
     rules: { 'import/no-restricted-paths': boundaries({ tests: true }) },
+  },
+  {
+    files: [screenWalk.file],
+    rules: { 'import/no-restricted-paths': boundaries({ tests: true, lazyPages: screenWalk.pages }) },
   },
   {
     files: [lazyHomes.file],

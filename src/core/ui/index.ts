@@ -7,7 +7,6 @@ export { Gap } from './gap';
 export { touchMargin } from './touch-target';
 export { useIsMounted } from './use-mounted';
 export { useTooltip } from './tooltip';
-export { AutofillHints } from './autofill-hints';
 export { emailFieldProps } from './email-field';
 export { physicalLeft, physicalRight } from './physical-edges';
 export { CircularProgress } from './circular-progress';
