@@ -8,6 +8,7 @@ export { useIsMounted } from './use-mounted';
 export { TOOLTIP_SHOW_MS, useTooltip } from './tooltip';
 export { AutofillHints } from './autofill-hints';
 export { physicalLeft, physicalRight } from './physical-edges';
+export { leftToRight } from './left-to-right';
 export { CircularProgress, type CircularProgressProps } from './circular-progress';
 export { useFieldText } from './field-text';
 export { createStyleRegistry } from './style-registry';
