@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { useMessageBarStore } from '@/core/ui';
 import { advance } from '@/testing/advance';
 
@@ -14,6 +14,7 @@ import {
 } from '../../testing/fake-stock-request-backend';
 import { listBody, range, requestJson } from '../../testing/stock-request-fixtures';
 import { formatStockRequestDate } from '../formatting/stock-request-formatters';
+import { closeWithStockRequestResult } from '../stock-request-navigation';
 import { PharmacyStockRequestsPage } from './pharmacy-stock-requests-page';
 
 /** Answers settle and the query cache's batched notifications (a zero timer) reach the screen. */
@@ -343,7 +344,10 @@ describe('returning from a child screen', () => {
     fireEvent.press(screen.getByTestId('stock-request-card-13'));
     const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { pathname: string; params: object };
     expect(href).toMatchObject({ pathname: '/pharmacy/stock-requests/[id]', params: { id: '13' } });
-    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إلغاء الطلب.' }));
+    closeWithStockRequestResult(
+      pushedResultKey(),
+      new PharmacyStockRequestActionResult({ message: 'تم إلغاء الطلب.' }),
+    );
     await flush();
 
     expect(messageBar()).toEqual({ text: 'تم إلغاء الطلب.', tone: 'neutral' });
@@ -376,7 +380,10 @@ describe('returning from a child screen', () => {
     expect(jest.mocked(router.push).mock.calls.at(-1)?.[0]).toMatchObject({
       pathname: '/pharmacy/stock-requests/new',
     });
-    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }));
+    closeWithStockRequestResult(
+      pushedResultKey(),
+      new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }),
+    );
     await flush();
     expect(messageBar()).toEqual({ text: 'تم إرسال الطلب.', tone: 'neutral' });
     expect(backend.listRequests()).toHaveLength(2);
