@@ -223,24 +223,57 @@ describe('first loads and reloads', () => {
     expect(card(1)).toBeTruthy();
   });
 
-  it('a failed pull-to-refresh keeps the rows and shows no error', async () => {
-    const backend = createFakeStockRequestBackend(firstPage);
-    await open(backend);
-    backend.autoAnswer(() => undefined);
-    pullToRefresh();
-    await flush();
-    // The rows stay while the reload runs.
-    expect(backend.listRequests()).toHaveLength(2);
-    expect(card(1)).toBeTruthy();
-    expect(screen.queryByTestId('stock-requests-loading')).toBeNull();
-    lastList(backend)!.respond({ message: 'انقطع الاتصال' }, 503);
-    await flush();
+  const threePages = (request: FakeRequest) => {
+    const page = Number(request.query.get('page'));
+    return {
+      body: listBody(range(page * 12 - 11, 12), { current_page: page, total: 36, has_more_pages: page < 3 }),
+    };
+  };
 
-    expect(card(12)).toBeTruthy();
-    expect(screen.queryByTestId('stock-requests-error')).toBeNull();
-    expect(screen.queryByText('انقطع الاتصال')).toBeNull();
-    expect(screen.getByTestId('stock-requests-load-more')).toBeTruthy();
-  });
+  // Each way of loading page 1 again, failing over two loaded pages.
+  it.each([
+    { name: 'a pull-to-refresh', reload: () => pullToRefresh(), spinner: false },
+    {
+      name: 'the refresh button',
+      reload: () => fireEvent.press(screen.getByTestId('stock-requests-refresh')),
+      spinner: true,
+    },
+    { name: 'a filter change', reload: () => chooseFilter('status', 'ready'), spinner: true },
+  ])(
+    'after $name fails, the rows stay, the failure shows on red and "عرض المزيد" asks for the page after them',
+    async ({ reload, spinner }) => {
+      const backend = createFakeStockRequestBackend(threePages);
+      await open(backend);
+      fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+      await flush();
+      expect(card(24)).toBeTruthy();
+
+      backend.autoAnswer(() => undefined);
+      await reload();
+      await flush();
+      // The rows stay while the reload runs, unless it asked for the spinner.
+      expect(screen.queryByTestId('stock-requests-loading') !== null).toBe(spinner);
+      expect(card(1) !== null).toBe(!spinner);
+      lastList(backend)!.respond({ success: false, message: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.' }, 403);
+      await flush();
+
+      expect(messageBar()).toEqual({ text: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.', tone: 'error' });
+      expect(screen.queryByTestId('stock-requests-error')).toBeNull();
+      expect(card(1)).toBeTruthy();
+      expect(card(24)).toBeTruthy();
+      // The rows and the filter faces agree: those of the last load that answered.
+      expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
+      expect(screen.getByTestId('stock-requests-list').props.refreshControl.props.refreshing).toBe(false);
+
+      backend.autoAnswer(threePages);
+      fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+      await flush();
+      expect(queryOf(lastList(backend))).toEqual({ page: '3', per_page: '12' });
+      expect(card(1)).toBeTruthy();
+      expect(card(36)).toBeTruthy();
+      expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
+    },
+  );
 
   it('a reload that fails over an empty list shows the error state', async () => {
     const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
