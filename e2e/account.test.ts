@@ -46,6 +46,56 @@ test.describe('the user’s own account', () => {
     await screenshot(page, 'account-home-new-name');
   });
 
+  // A reload or a link: nothing is behind the form, which leaves to the profile put in its place.
+  for (const { name, path, act, message, shownName } of [
+    {
+      name: 'edit profile saves',
+      path: '/account/edit',
+      act: async (page: Page) => {
+        await page.getByTestId('edit-profile-name').fill('سارة الخطيب من الرابط');
+        await page.getByTestId('edit-profile-submit').click();
+      },
+      message: 'تم تحديث بيانات الحساب بنجاح.',
+      shownName: 'سارة الخطيب من الرابط',
+    },
+    {
+      name: 'change password saves',
+      path: '/account/password',
+      act: async (page: Page) => {
+        await page.getByTestId('change-password-current').fill(seedAccounts.activeCustomer.password);
+        await page.getByTestId('change-password-password').fill('NewPass456');
+        await page.getByTestId('change-password-confirmation').fill('NewPass456');
+        await page.getByTestId('change-password-submit').click();
+      },
+      message: 'تم تغيير كلمة المرور بنجاح.',
+      shownName: seedAccounts.activeCustomer.name,
+    },
+    ...(['edit-profile', 'change-password'] as const).map((form) => ({
+      name: `the back arrow of ${form}`,
+      path: form === 'edit-profile' ? '/account/edit' : '/account/password',
+      act: (page: Page) => page.getByTestId(`${form}-back`).click(),
+      message: null,
+      shownName: seedAccounts.activeCustomer.name,
+    })),
+  ]) {
+    test(`opened with nothing behind it, ${name} and the profile takes its place`, async ({ page }) => {
+      await signIn(page, seedAccounts.activeCustomer);
+      await expect(page.getByTestId('customer-main-page')).toBeVisible();
+      await page.goto(path);
+      await act(page);
+
+      await expect(page.getByTestId('account-profile-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/account\/profile$/);
+      await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+      await expect(page.getByTestId('change-password-page')).toHaveCount(0);
+      await expect(page.getByTestId('account-profile-name')).toHaveText(shownName);
+      if (message !== null) await expect(messageBar(page)).toContainText(message);
+      // The profile stands alone now: its back arrow goes to the home.
+      await page.getByTestId('account-profile-back').click();
+      await expect(page.getByTestId('customer-main-page')).toBeVisible();
+    });
+  }
+
   test('a taken e-mail shows under its field and goes at the first edit', async ({ page }) => {
     await signIn(page, seedAccounts.activeCustomer);
     await openAccountTab(page);

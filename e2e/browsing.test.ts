@@ -305,6 +305,33 @@ test.describe('bad input', () => {
       .toContain(second.data[11]!.slug);
   });
 
+  test('a refresh that fails keeps the products, says why on red, and paging goes on after them', async ({ page }) => {
+    const requests = recordProductRequests(page);
+    await page.goto('/catalog');
+    const first = await fetchProducts(page, { page: 1, per_page: 12, sort: 'latest' });
+    const list = page.getByTestId('catalog-product-list');
+    await expect(list.getByTestId(`catalog-product-card-${first.data[0]!.slug}`)).toBeVisible();
+
+    await injectFault(page, {
+      method: 'GET',
+      path: '/catalog/products',
+      count: 1,
+      status: 503,
+      body: { success: false, message: 'الخدمة متوقفة للصيانة.' },
+    });
+    await page.getByTestId('catalog-refresh').click();
+    const bar = page.getByTestId('message-bar');
+    await expect(bar).toContainText('الخدمة متوقفة للصيانة.');
+    await expect(bar).toHaveCSS('background-color', 'rgb(216, 69, 69)');
+    await expect(list.getByTestId(`catalog-product-card-${first.data[0]!.slug}`)).toBeVisible();
+    await expect(page.getByTestId('catalog-error')).toHaveCount(0);
+    await expect(page.getByTestId('catalog-result-count')).toHaveText(countText(first.meta.pagination.total));
+    await screenshot(page, 'catalog-failed-refresh');
+
+    await scrollForPage(page, list, 2);
+    expect(requests.map(queryOf).map((asked) => asked.page)).toEqual(['1', '1', '2']);
+  });
+
   test('opening a product from the top of the catalogue tab asks the covered list for nothing', async ({ page }) => {
     const requests = recordProductRequests(page);
     await page.goto('/');

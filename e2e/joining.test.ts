@@ -252,6 +252,25 @@ test.describe('joining and getting back in', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  // "%41" is the text of the address, not an escape: it reaches the field as it was written.
+  for (const { name, open } of [
+    { name: 'a reset link', open: (page: Page) => page.goto('/reset-password?email=x%2541y%40nuvela.test') },
+    {
+      name: 'the recovery request',
+      open: async (page: Page) => {
+        await page.goto('/forgot-password');
+        await page.getByTestId('forgot-password-email').fill('x%41y@nuvela.test');
+        await page.getByTestId('forgot-password-submit').click();
+      },
+    },
+  ]) {
+    test(`${name} hands the reset screen an e-mail holding "%41" decoded once`, async ({ page }) => {
+      await open(page);
+      await expect(page.getByTestId('reset-password-page')).toBeVisible();
+      await expect(page.getByTestId('reset-password-email')).toHaveValue('x%41y@nuvela.test');
+    });
+  }
+
   test('a reset link without the e-mail asks for it', async ({ page }) => {
     await page.goto('/reset-password');
     await expect(page.getByTestId('reset-password-email')).toHaveValue('');

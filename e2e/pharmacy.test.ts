@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../dev-api/seed/accounts';
 
 import { signIn, skipPharmacyTour } from './browsing-support';
-import { expect, screenshot, test } from './support';
+import { expect, injectFault, screenshot, test } from './support';
 
 const cancelledMessage = 'تم إلغاء طلب تأمين النواقص بنجاح.';
 const createdMessage = 'تم إرسال طلب تأمين النواقص بنجاح، وهو الآن بانتظار المراجعة.';
@@ -16,6 +16,8 @@ async function openRequests(page: Page) {
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`stock-request-card-${id}`);
+const cards = (page: Page) => page.getByTestId('stock-requests-page').locator('[data-testid^="stock-request-card-"]');
+const errorRed = 'rgb(216, 69, 69)';
 
 test.describe('the pharmacy and its stock requests', () => {
   test.beforeEach(async ({ page }) => skipPharmacyTour(page));
@@ -160,6 +162,100 @@ test.describe('the pharmacy and its stock requests', () => {
     expect(await height(general)).toBe(fewest.general);
     expect(await height(item)).toBe(fewest.item);
   });
+  for (const { name, fail, message } of [
+    {
+      name: 'a refusal',
+      fail: (page: Page) =>
+        injectFault(page, {
+          method: 'GET',
+          path: '/pharmacy/stock-requests',
+          count: 1,
+          status: 403,
+          body: { success: false, message: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.' },
+        }),
+      message: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.',
+    },
+    {
+      // Aborted in the page: a GET whose connection the server drops may be sent again by the browser.
+      name: 'a dropped connection',
+      fail: (page: Page) =>
+        page.route('**/api/v1/pharmacy/stock-requests?*', (route) => route.abort('connectionreset'), { times: 1 }),
+      message: 'تعذر الوصول إلى الخادم',
+    },
+  ]) {
+    test(`a refresh that fails with ${name} keeps the rows, says why on red, and "عرض المزيد" brings the page after them`, async ({
+      page,
+    }) => {
+      await openRequests(page);
+      await expect(cards(page)).toHaveCount(12);
+      await fail(page);
+      await page.getByTestId('stock-requests-refresh').click();
+
+      const bar = page.getByTestId('message-bar');
+      await expect(bar).toContainText(message);
+      await expect(bar).toHaveCSS('background-color', errorRed);
+      await expect(cards(page)).toHaveCount(12);
+      await expect(page.getByTestId('stock-requests-error')).toHaveCount(0);
+      await screenshot(page, 'stock-requests-failed-refresh');
+
+      const nextPage = page.waitForRequest((request) => {
+        const url = new URL(request.url());
+        return url.pathname.endsWith('/pharmacy/stock-requests') && url.searchParams.get('page') === '2';
+      });
+      await page.getByTestId('stock-requests-load-more').click();
+      await nextPage;
+      await expect(cards(page)).toHaveCount(15);
+      await expect(card(page, 17)).toBeVisible();
+      await expect(card(page, 1)).toBeVisible();
+      await expect(page.getByTestId('stock-requests-load-more')).toHaveCount(0);
+    });
+  }
+
+  // A reload or a link: nothing is behind the screen, which leaves to a list put in its place.
+  for (const { name, path, act, message } of [
+    {
+      name: 'the create screen sends',
+      path: '/pharmacy/stock-requests/new',
+      act: async (page: Page) => {
+        await page.getByTestId('stock-item-1-name').fill('بانادول 500');
+        await page.getByTestId('stock-item-1-quantity').fill('4');
+        await page.getByTestId('create-stock-request-submit').click();
+      },
+      message: createdMessage,
+    },
+    {
+      name: 'the details screen cancels',
+      path: '/pharmacy/stock-requests/17',
+      act: async (page: Page) => {
+        await page.getByTestId('stock-request-cancel').click();
+        await page.getByTestId('stock-request-cancel-confirm').click();
+      },
+      message: cancelledMessage,
+    },
+    {
+      name: 'the details screen goes back',
+      path: '/pharmacy/stock-requests/17',
+      act: (page: Page) => page.getByTestId('stock-request-back').click(),
+      message: null,
+    },
+  ]) {
+    test(`opened with nothing behind it, ${name} and the list takes its place`, async ({ page }) => {
+      await signIn(page, seedAccounts.approvedPharmacy);
+      await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+      await page.goto(path);
+      await act(page);
+
+      await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/pharmacy\/stock-requests\?canSubmit=1$/);
+      await expect(page.getByTestId('create-stock-request-page')).toHaveCount(0);
+      await expect(page.getByTestId('stock-request-details-page')).toHaveCount(0);
+      if (message !== null) await expect(page.getByTestId('message-bar')).toContainText(message);
+      await expect(cards(page).first()).toBeVisible();
+      // The list stands alone now: its back arrow goes to the pharmacy home.
+      await page.getByTestId('stock-requests-back').click();
+      await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+    });
+  }
 
   test('a pharmacy without the capability taps the first card and gets the message bar', async ({ page }) => {
     await signIn(page, seedAccounts.pharmacyWithoutStockRequests);

@@ -1,10 +1,12 @@
-// npm test: lint, type-check, both Jest projects, then the browser journeys against the exported
-// web build and the development API on loopback. Ends with one line: "N passed, N failed".
+// npm test: lint, type-check, both Jest projects, the web preview of `npm start` in Chromium, then the
+// browser journeys against the exported web build and the development API on loopback. Ends with one
+// line: "N passed, N failed".
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { checkDevPreview, DEV_CHECK_API_PORT, DEV_CHECK_WEB_PORT } from './dev-preview-check.mjs';
 import { ensureNodeModules, exportEnv, hermesBundles, log, readJson, root, run } from './lib.mjs';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
@@ -59,6 +61,13 @@ function androidBundleCallsOnlyLinkedModules(dir) {
   count(bundles.length > 0 && called.length === 0);
 }
 
+async function devPreview() {
+  log(`The web preview of npm start is clean (dev server on ${DEV_CHECK_WEB_PORT}, API on ${DEV_CHECK_API_PORT})`);
+  const problems = await checkDevPreview();
+  for (const problem of problems) console.error(problem);
+  count(problems.length === 0);
+}
+
 function journeys() {
   const apiBase = `http://127.0.0.1:${E2E_API_PORT}/api/v1`;
   if (
@@ -94,6 +103,7 @@ try {
   step('Prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   step('TypeScript', 'npx', ['tsc', '--noEmit']);
   jest();
+  await devPreview();
   // An import that breaks only in the Hermes bundle fails here, not on a phone.
   const androidExport = '.cache/android-export';
   const exported = step(

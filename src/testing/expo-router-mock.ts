@@ -13,6 +13,9 @@ export const router = {
 
 export const useLocalSearchParams = jest.fn(() => ({}));
 
+/** The screen's route; tests give it parameters with `mockReturnValue({ params })`. */
+export const useRoute = jest.fn((): { params?: Record<string, unknown> } => ({ params: {} }));
+
 /** A screen rendered alone is focused from mount to unmount. */
 export function useFocusEffect(effect: () => void | (() => void)) {
   useEffect(effect, [effect]);

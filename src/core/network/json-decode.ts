@@ -29,8 +29,23 @@ const backslash = 0x5c;
 const minus = 0x2d;
 const colon = 0x3a;
 
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
 function isNumberStart(code: number): boolean {
-  return code === minus || (code >= 0x30 && code <= 0x39);
+  return code === minus || isDigit(code);
+}
+
+function isWhiteSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
+/** Whether the next character after white space, from `from` on, is a colon. */
+function colonFollows(text: string, from: number): boolean {
+  let i = from;
+  while (i < text.length && isWhiteSpace(text.charCodeAt(i))) i += 1;
+  return text.charCodeAt(i) === colon;
 }
 
 // Digits, sign, point and exponent: the characters a JSON number is made of.
@@ -58,6 +73,8 @@ interface NumberScan {
   numbers: number;
   /** Object members in the text: the colons outside strings. */
   members: number;
+  /** Some key may be an index key ("10", "2"), which objects list before the others. */
+  indexKeys: boolean;
 }
 
 /**
@@ -65,12 +82,13 @@ interface NumberScan {
  * not numbers), and outside strings a digit or a minus always starts a number.
  */
 function scanNumbers(text: string): NumberScan {
-  const scan: NumberScan = { spans: [], ordinals: [], numbers: 0, members: 0 };
+  const scan: NumberScan = { spans: [], ordinals: [], numbers: 0, members: 0, indexKeys: false };
   const length = text.length;
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === quote) {
+      const first = text.charCodeAt(i + 1);
       i += 1;
       while (i < length) {
         const inner = text.charCodeAt(i);
@@ -79,6 +97,8 @@ function scanNumbers(text: string): NumberScan {
         else i += 1;
       }
       i += 1;
+      // A text that starts with a digit (or an escape) and is followed by a colon is such a key.
+      if (!scan.indexKeys && (isDigit(first) || first === backslash)) scan.indexKeys = colonFollows(text, i);
     } else if (isNumberStart(code)) {
       const start = i;
       while (i < length && isNumberPart(text.charCodeAt(i))) i += 1;
@@ -209,10 +229,120 @@ function replaceMarkers(root: unknown, marker: string): unknown {
 export function decodeJson(text: string): unknown {
   const parsed: unknown = JSON.parse(text);
   const scan = scanNumbers(text);
-  if (scan.spans.length === 0) return parsed;
-  if (typeof parsed === 'number') return new JsonDouble(parsed);
-  if (markInTextOrder(parsed, scan)) return parsed;
-  return rewriteAndParse(text, scan.spans);
+  let decoded = parsed;
+  if (scan.spans.length > 0) {
+    if (typeof parsed === 'number') return new JsonDouble(parsed);
+    if (!markInTextOrder(parsed, scan)) decoded = rewriteAndParse(text, scan.spans);
+  }
+  if (scan.indexKeys) keepKeyOrder(decoded, text);
+  return decoded;
+}
+
+/** The keys of an object that holds an index key, in the order of the text (objects list those first). */
+const keyOrder = Symbol('key order');
+
+type KeyOrdered = Record<string, unknown> & { [keyOrder]?: readonly string[] };
+
+/**
+ * An object's members in the order the text gave them, also when some keys are index keys ("10"
+ * before "2", "pending" before both), which a JavaScript object lists first and in number order.
+ */
+export function entriesInTextOrder(value: Record<string, unknown>): [string, unknown][] {
+  const order = (value as KeyOrdered)[keyOrder];
+  return order === undefined ? Object.entries(value) : order.map((key) => [key, value[key]]);
+}
+
+/** The containers of a JSON text, with every object's keys in text order: a repeated key keeps its first place. */
+type Shape = Map<string, Shape | null> | (Shape | null)[];
+
+const openBrace = 0x7b;
+const closeBrace = 0x7d;
+const openBracket = 0x5b;
+const closeBracket = 0x5d;
+const comma = 0x2c;
+
+function isValueEnd(code: number): boolean {
+  return code === comma || code === closeBrace || code === closeBracket || isWhiteSpace(code) || Number.isNaN(code);
+}
+
+/** One pass over a valid JSON text, building its shape. Iterative: depth is no limit. */
+function shapeOf(text: string): Shape | null {
+  const open: { shape: Shape; key: string | null; expectsKey: boolean }[] = [];
+  let root: Shape | null = null;
+  const place = (value: Shape | null) => {
+    const top = open[open.length - 1];
+    if (top === undefined) root = value;
+    else if (Array.isArray(top.shape)) top.shape.push(value);
+    else if (top.key !== null) {
+      // A repeated key keeps its first place and its last value, as in a parsed object.
+      top.shape.set(top.key, value);
+      top.key = null;
+    }
+  };
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    const top = open[open.length - 1];
+    if (code === quote) {
+      const start = i;
+      let escaped = false;
+      i += 1;
+      while (i < length) {
+        const inner = text.charCodeAt(i);
+        if (inner === backslash) {
+          escaped = true;
+          i += 2;
+        } else if (inner === quote) break;
+        else i += 1;
+      }
+      if (top !== undefined && top.expectsKey) {
+        top.key = escaped ? (JSON.parse(text.slice(start, i + 1)) as string) : text.slice(start + 1, i);
+        top.expectsKey = false;
+      } else {
+        place(null);
+      }
+      i += 1;
+    } else if (code === openBrace || code === openBracket) {
+      const shape: Shape = code === openBrace ? new Map() : [];
+      place(shape);
+      open.push({ shape, key: null, expectsKey: code === openBrace });
+      i += 1;
+    } else if (code === closeBrace || code === closeBracket) {
+      open.pop();
+      i += 1;
+    } else if (code === comma) {
+      if (top !== undefined && !Array.isArray(top.shape)) top.expectsKey = true;
+      i += 1;
+    } else if (code === colon || isWhiteSpace(code)) {
+      i += 1;
+    } else {
+      // A number, true, false or null.
+      place(null);
+      while (i < length && !isValueEnd(text.charCodeAt(i))) i += 1;
+    }
+  }
+  return root;
+}
+
+/** Gives every parsed object that holds an index key its keys in text order. */
+function keepKeyOrder(root: unknown, text: string): void {
+  const pending: [unknown, Shape | null][] = [[root, shapeOf(text)]];
+  while (pending.length > 0) {
+    const [node, shape] = pending.pop()!;
+    if (shape === null || typeof node !== 'object' || node === null) continue;
+    if (Array.isArray(shape)) {
+      if (!Array.isArray(node)) continue;
+      shape.forEach((inner, index) => {
+        if (inner !== null) pending.push([node[index], inner]);
+      });
+    } else if (!Array.isArray(node) && !(node instanceof JsonDouble)) {
+      const record = node as KeyOrdered;
+      const keys = [...shape.keys()];
+      if (keys.some(isIndexKey)) Object.defineProperty(record, keyOrder, { value: keys });
+      for (const [key, inner] of shape) if (inner !== null) pending.push([record[key], inner]);
+    }
+  }
 }
 
 /**

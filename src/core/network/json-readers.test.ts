@@ -312,15 +312,60 @@ describe('map readers', () => {
     else expect(requiredMapList(value, path)).toEqual(expected);
   });
 
-  it.each<[unknown, Record<string, string>]>([
+  it.each<[unknown, [string, string][]]>([
     [
       { pending: ' قيد المراجعة ', done: null, empty: '  ', code: 5 },
-      { pending: 'قيد المراجعة', done: 'done', empty: 'empty', code: '5' },
+      [
+        ['pending', 'قيد المراجعة'],
+        ['done', 'done'],
+        ['empty', 'empty'],
+        ['code', '5'],
+      ],
     ],
-    [['x'], {}],
-    [null, {}],
+    [['x'], []],
+    [null, []],
   ])('readStringMap(%p) is %p', (value, expected) => {
-    expect(readStringMap(value)).toEqual(expected);
+    expect([...readStringMap(value)]).toEqual(expected);
+  });
+
+  // An object lists keys such as "10" and "2" first, in number order; the text's order is the server's.
+  it.each([
+    {
+      name: 'index keys before a word',
+      text: '{"10": "a", "2": "b", "pending": "c"}',
+      path: [],
+      keys: ['10', '2', 'pending'],
+    },
+    {
+      name: 'a word before index keys',
+      text: '{"pending": "c", "10": "a", "2": "b"}',
+      path: [],
+      keys: ['pending', '10', '2'],
+    },
+    { name: 'escaped digits', text: '{"\\u0031\\u0030": "a", "2": "b"}', path: [], keys: ['10', '2'] },
+    {
+      name: 'a repeated key keeps its first place',
+      text: '{"10": "x", "2": "y", "10": "z"}',
+      path: [],
+      keys: ['10', '2'],
+    },
+    { name: 'white space and colons in texts', text: '{\n  "7" : "a: 1",\n  "1" : "b"\n}', path: [], keys: ['7', '1'] },
+    {
+      name: 'deep in an answer that also holds doubles',
+      text: '{"data": [{"id": 1.0}, [2, {"3": "x"}]], "meta": {"options": {"statuses": {"30": "c", "4": "d"}}}}',
+      path: ['meta', 'options', 'statuses'],
+      keys: ['30', '4'],
+    },
+    {
+      name: 'under a repeated key, the last object',
+      text: '{"m": {"9": "old", "x": "y"}, "m": {"10": "a", "9": "b"}}',
+      path: ['m'],
+      keys: ['10', '9'],
+    },
+    { name: 'inside a list', text: '[{"5": "a", "1": "b"}, "3"]', path: [0], keys: ['5', '1'] },
+  ])('readStringMap keeps the order of the text: $name', ({ text, path, keys }) => {
+    const map = path.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], decodeJson(text));
+    expect([...readStringMap(map).keys()]).toEqual(keys);
   });
 });
 

@@ -1,5 +1,5 @@
 import { FormatError } from './format-error';
-import { JsonDouble } from './json-decode';
+import { entriesInTextOrder, JsonDouble } from './json-decode';
 
 /** A JSON object with text keys, as every record reader receives it. */
 export type JsonMap = Record<string, unknown>;
@@ -215,11 +215,13 @@ export function requiredMapList(value: unknown, path = 'data'): JsonMap[] {
   });
 }
 
-/** Each member's text trimmed, or the key itself when the member is null or blank. */
-export function readStringMap(value: unknown): Record<string, string> {
-  const map = nullableMap(value);
-  if (map === null) return {};
-  return Object.fromEntries(Object.entries(map).map(([key, member]) => [key, nullableString(member) ?? key]));
+/**
+ * Each member's text trimmed, or the key itself when the member is null or blank; in the order the
+ * server sent them, also for keys such as "10" and "2" that an object would list first.
+ */
+export function readStringMap(value: unknown): Map<string, string> {
+  if (!isJsonObject(value)) return new Map();
+  return new Map(entriesInTextOrder(value).map(([key, member]) => [key, nullableString(member) ?? key]));
 }
 
 export function trimToNull(value: string | null | undefined): string | null {

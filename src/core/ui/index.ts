@@ -9,6 +9,7 @@ export { useIsMounted } from './use-mounted';
 export { useTooltip } from './tooltip';
 export { emailFieldProps } from './email-field';
 export { physicalLeft, physicalRight } from './physical-edges';
+export { leftToRight } from './left-to-right';
 export { CircularProgress } from './circular-progress';
 export { useFieldText } from './field-text';
 export { createStyleRegistry } from './style-registry';

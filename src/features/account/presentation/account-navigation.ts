@@ -3,6 +3,8 @@ import { openForResult } from '@/core/navigation/screen-result';
 import type { AuthenticatedUser } from '@/features/auth/domain';
 
 export const accountRoutes = {
+  /** The account forms' natural parent, where they leave to when nothing is behind them. */
+  profile: '/account/profile',
   edit: '/account/edit',
   password: '/account/password',
 } as const;

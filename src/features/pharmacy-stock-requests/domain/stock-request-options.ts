@@ -8,8 +8,8 @@ export interface StockRequestOptionsFields {
 }
 
 function labelMap(value: unknown, fallback: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
-  const entries = Object.entries(readStringMap(value));
-  return entries.length === 0 ? fallback : new Map(entries);
+  const labels = readStringMap(value);
+  return labels.size === 0 ? fallback : labels;
 }
 
 /** The label maps that come with a list page, in the order the server sent them (the filter menus keep it). */

@@ -1,7 +1,8 @@
 import { router, type Href } from 'expo-router';
 
 import { handOver, takeHandOver } from '@/core/navigation/hand-off';
-import { openForResult } from '@/core/navigation/screen-result';
+import { closeWithResult, leaveTo, openForResult } from '@/core/navigation/screen-result';
+import { showMessage } from '@/core/ui';
 
 import type { PharmacyStockRequest } from '../domain/pharmacy-stock-request';
 import type { PharmacyStockRequestActionResult } from '../domain/pharmacy-stock-request-action-result';
@@ -37,4 +38,23 @@ export function takeHandedOverStockRequest(id: number): PharmacyStockRequest | u
 /** Resolves with the created request's result, or with nothing when the user just went back. */
 export function openCreateStockRequest(): Promise<PharmacyStockRequestActionResult | undefined> {
   return openForResult<PharmacyStockRequestActionResult>(stockRequestRoutes.create);
+}
+
+/**
+ * The request screens' natural parent. The home opens the list only for a pharmacy that may send
+ * requests, and the server answers these screens only for one.
+ */
+const listHref = { pathname: stockRequestRoutes.list, params: { canSubmit: '1' } } as unknown as Href;
+
+/** Back to the list, or to a new one in this screen's place when nothing is behind (a reload, a link). */
+export function leaveToStockRequests(): void {
+  leaveTo(listHref);
+}
+
+/**
+ * Closes the create or details screen with the server's result. A list that waits for it shows
+ * the message and reloads; without one, the message shows here and the list put in place loads.
+ */
+export function closeWithStockRequestResult(resultKey: string | undefined, result: PharmacyStockRequestActionResult) {
+  if (!closeWithResult(resultKey, result, listHref)) showMessage(result.message);
 }

@@ -1,20 +1,22 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { router } from 'expo-router';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { leaveTo } from '@/core/navigation/screen-result';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { AppText, BackAction, topBarTitle } from '@/core/ui';
 
-/** The top bar of the pushed account forms: back and the title. */
+import { accountRoutes } from '../account-navigation';
+
+/** The top bar of the pushed account forms: back (to the profile when nothing is behind) and the title. */
 export function AccountFormTopBar({ title, testID }: { title: string; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-      <BackAction onPress={() => router.back()} testID={`${testID}-back`} />
+      <BackAction onPress={() => leaveTo(accountRoutes.profile)} testID={`${testID}-back`} />
       <Appbar.Content title={title} titleStyle={topBarTitle.text} style={topBarTitle.box} />
     </Appbar.Header>
   );

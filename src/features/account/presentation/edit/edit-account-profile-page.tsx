@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException, type ApiErrors } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
+import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, showMessage, useIsMounted } from '@/core/ui';
@@ -28,7 +28,7 @@ import {
 } from '../../domain/edit-profile-rules';
 import { shownFieldError } from '../../domain/field-error';
 import type { ProfileUpdateInput } from '../../domain/profile-update';
-import { editedUserKind } from '../account-navigation';
+import { accountRoutes, editedUserKind } from '../account-navigation';
 import { AccountFormTopBar, AccountUnavailable, SectionCard } from '../components/form-parts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -120,7 +120,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
       authController.getState().applyCurrentUser(result.user);
       if (!isMounted()) return;
       showMessage(result.message);
-      closeWithResult(resultKey, true);
+      closeWithResult(resultKey, true, accountRoutes.profile);
     } catch (error) {
       if (!isMounted()) return;
       setIsSubmitting(false);
@@ -235,15 +235,13 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
   );
 }
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** "/account/edit?id=…": the user handed over by the profile, or the session's after a reload. */
 export function EditAccountProfileRoute() {
-  const params = useLocalSearchParams<{ id?: string; [resultKeyParam]?: string }>();
-  const resultKey = firstParam(params[resultKeyParam]);
+  const params = useRouteParams<'id' | typeof resultKeyParam>();
+  const resultKey = params[resultKeyParam];
   useResultOnLeave(resultKey);
   const state = useAuthState();
-  const id = firstParam(params.id) ?? '';
+  const id = params.id ?? '';
   const [handedOver] = useState(() => takeHandOver<AuthenticatedUser>(editedUserKind, id));
   const user = handedOver ?? (state.status === 'value' ? (state.session?.user ?? null) : null);
   if (user === null) {

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiException, type ApiErrors } from '@/core/network';
+import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, Gap, PasswordField, showMessage, useIsMounted } from '@/core/ui';
@@ -16,6 +16,7 @@ import {
   validateNewPasswordConfirmation,
 } from '../../domain/change-password-rules';
 import { shownFieldError } from '../../domain/field-error';
+import { accountRoutes } from '../account-navigation';
 import { AccountFormTopBar } from '../components/form-parts';
 
 type Field = 'current' | 'password' | 'confirmation';
@@ -85,7 +86,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
       });
       if (!isMounted()) return;
       showMessage(result.message);
-      closeWithResult(resultKey, true);
+      closeWithResult(resultKey, true, accountRoutes.profile);
     } catch (error) {
       if (!isMounted()) return;
       setIsSubmitting(false);
@@ -184,9 +185,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
 
 /** "/account/password", opened from the account profile. */
 export function ChangePasswordRoute() {
-  const params = useLocalSearchParams<{ [resultKeyParam]?: string }>();
-  const raw = params[resultKeyParam];
-  const resultKey = Array.isArray(raw) ? raw[0] : raw;
+  const resultKey = useRouteParams<typeof resultKeyParam>()[resultKeyParam];
   useResultOnLeave(resultKey);
   return <ChangePasswordPage resultKey={resultKey} />;
 }

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrGate } from '@/core/navigation/app-routes';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -102,7 +102,7 @@ export function AccountProfilePage({ showAppBar, onReplayTour }: AccountProfileP
     >
       {showAppBar ? (
         <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-          <BackAction onPress={() => router.back()} testID="account-profile-back" />
+          <BackAction onPress={backOrGate} testID="account-profile-back" />
           <Appbar.Content title="الحساب الشخصي" titleStyle={topBarTitle.text} style={topBarTitle.box} />
           <TopBarAction
             icon="refresh"

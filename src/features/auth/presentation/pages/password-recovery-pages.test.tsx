@@ -104,8 +104,8 @@ describe('ResetPasswordPage', () => {
 
   it('takes the e-mail from the route; without the parameter the field is empty and required', async () => {
     jest
-      .mocked(jest.requireMock('expo-router').useLocalSearchParams)
-      .mockReturnValueOnce({ email: 'rami@nuvela.test' });
+      .mocked(jest.requireMock('expo-router').useRoute)
+      .mockReturnValueOnce({ params: { email: 'rami@nuvela.test' } });
     const { unmount } = renderAuthScreen(<ResetPasswordRoute />);
     expect(byId('reset-password-email')).toHaveDisplayValue('rami@nuvela.test');
     unmount();

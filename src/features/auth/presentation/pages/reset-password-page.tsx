@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
+import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import {
@@ -221,8 +221,8 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
 
 /** The route hands the screen its one query parameter. */
 export function ResetPasswordRoute() {
-  const { email } = useLocalSearchParams<{ email?: string }>();
-  return <ResetPasswordPage email={typeof email === 'string' ? email : undefined} />;
+  const { email } = useRouteParams<'email'>();
+  return <ResetPasswordPage email={email} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
 import { createTextStore, showMessage, useIsMounted, type TextStore } from '@/core/ui';
@@ -87,7 +87,8 @@ function shownOf(data: LoadedPages): Shown {
 /**
  * The catalogue's pages as one infinite query keyed by the filters: a newer filter is a new key,
  * so answers for older filters land in a cache entry nobody shows. The same filters load page 1
- * afresh. A failed load shows what the last successful one showed.
+ * afresh. A failed load shows what the last successful one showed and, when that is products,
+ * says why in the red message bar.
  */
 export function useCatalogBrowsing({
   initialQuery,
@@ -108,7 +109,7 @@ export function useCatalogBrowsing({
     category: trimToNull(initialCategory),
   }));
   // Actions read these, not the last render, so that quick successive changes build on each other.
-  const latest = useRef({ filters, categories: [] as readonly CatalogCategory[] });
+  const latest = useRef({ filters, categories: [] as readonly CatalogCategory[], hasProducts: false });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const query = useInfiniteQuery<LoadedPage, Error, LoadedPages, ReturnType<typeof catalogKeys.products>, number>({
@@ -130,7 +131,17 @@ export function useCatalogBrowsing({
     },
   });
 
-  const { data, isFetching, isFetchingNextPage, isRefetchError, isError, error, hasNextPage, fetchNextPage } = query;
+  const {
+    data,
+    isFetching,
+    isFetchingNextPage,
+    isRefetchError,
+    isFetchNextPageError,
+    isError,
+    error,
+    hasNextPage,
+    fetchNextPage,
+  } = query;
   const isLoading = isFetching && !isFetchingNextPage;
   const current = useMemo(() => (data && !isRefetchError ? shownOf(data) : null), [data, isRefetchError]);
 
@@ -141,7 +152,24 @@ export function useCatalogBrowsing({
 
   useEffect(() => {
     latest.current.categories = shown?.categories ?? [];
+    latest.current.hasProducts = (shown?.products.length ?? 0) > 0;
   }, [shown]);
+
+  // A failed load that leaves products on screen must not pass for a refreshed list.
+  const reported = useRef<unknown>(null);
+  const reportFailure = useCallback((failure: unknown) => {
+    if (failure === reported.current) return;
+    reported.current = failure;
+    showMessage(userMessage(failure, unexpectedFailure), { isError: true });
+  }, []);
+  // New filters whose first page failed: the products of the filters before stay on screen.
+  const newFiltersFailure =
+    isError && !isFetchNextPageError && !isFetching && data === undefined && (held?.products.length ?? 0) > 0
+      ? error
+      : null;
+  useEffect(() => {
+    if (newFiltersFailure !== null) reportFailure(newFiltersFailure);
+  }, [newFiltersFailure, reportFailure]);
 
   useEffect(
     () => () => {
@@ -158,7 +186,8 @@ export function useCatalogBrowsing({
 
     /** Page 1 again for the filters on screen: an older load still running is dropped. */
     const reloadCurrent = () => {
-      const key = catalogKeys.products(screen, latest.current.filters);
+      const filtersNow = latest.current.filters;
+      const key = catalogKeys.products(screen, filtersNow);
       void queryClient.cancelQueries({ queryKey: key, exact: true });
       const before = queryClient.getQueryData<LoadedPages>(key);
       if (before && before.pages.length > 1) {
@@ -168,8 +197,14 @@ export function useCatalogBrowsing({
         });
       }
       void queryClient.refetchQueries({ queryKey: key, exact: true }).then(() => {
-        // A failed reload leaves every page loaded before it in place, so paging goes on from there.
-        if (before && queryClient.getQueryState(key)?.status === 'error') queryClient.setQueryData(key, before);
+        const after = queryClient.getQueryState(key);
+        if (after?.status !== 'error') return;
+        // A failed reload leaves every page loaded before it in place, so paging goes on from there;
+        // over no products at all it shows the error card instead.
+        const productsBefore = before?.pages.some((page) => page.products.length > 0) ?? false;
+        if (productsBefore) queryClient.setQueryData(key, before);
+        const productsShown = productsBefore || latest.current.hasProducts;
+        if (isMounted() && latest.current.filters === filtersNow && productsShown) reportFailure(after.error);
       });
     };
 
@@ -229,7 +264,7 @@ export function useCatalogBrowsing({
         load({ ...startFilters, category: null });
       },
     };
-  }, [queryClient, screen, searchText, fetchNextPage, isMounted]);
+  }, [queryClient, screen, searchText, fetchNextPage, isMounted, reportFailure]);
 
   const categories = shown?.categories ?? noCategories;
   const products = isLoading ? noProducts : (shown?.products ?? noProducts);

@@ -11,6 +11,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { leftToRight } from '@/core/ui';
 import { Curves } from '@/core/ui/animation-curves';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
@@ -105,7 +106,8 @@ export function ProductGallery({ product, selectedIndex, onSelectedIndexChange, 
             pagingEnabled={!gliding}
             bounces={false}
             showsHorizontalScrollIndicator={false}
-            style={[styles.pager, { width: size, height: size }]}
+            {...leftToRight.attributes}
+            style={[leftToRight.style, { width: size, height: size }]}
             contentOffset={{ x: offsetOf(0), y: 0 }}
             onContentSizeChange={() => pager.current?.scrollTo({ x: offsetOf(selectedIndex), y: 0, animated: false })}
             onScroll={onScroll}
@@ -205,7 +207,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     overflow: 'hidden',
   },
-  pager: { direction: 'ltr' },
   measuring: { aspectRatio: 1 },
   strip: { marginTop: 10, flexGrow: 0, height: thumbnailSize },
   thumbnails: { gap: 8 },

@@ -55,6 +55,10 @@ const pages = (backend: FakeCatalogBackend) => backend.productRequests().map((re
 const gridIds = (list = screen.UNSAFE_getByType(FlatList)) =>
   (list.props.data as { id: number }[]).map((product) => product.id);
 const barText = () => useMessageBarStore.getState().current?.text ?? null;
+const bar = () => {
+  const current = useMessageBarStore.getState().current;
+  return current === null ? null : { text: current.text, tone: current.tone };
+};
 
 const lastProductRequest = (backend: FakeCatalogBackend) => backend.productRequests().at(-1)!;
 const queryOf = (request: FakeRequest) => Object.fromEntries(request.query.entries());
@@ -320,24 +324,50 @@ describe('refresh', () => {
     expect(screen.getByTestId('catalog-product-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('a failed refresh shows every page loaded before again, and paging goes on after them', async () => {
-    const backend = backendWith(twoPages);
+  it.each([
+    { name: 'a pull-to-refresh', standalone: false, reload: pullToRefresh },
+    {
+      name: 'the refresh button',
+      standalone: true,
+      reload: () => fireEvent.press(screen.getByTestId('catalog-refresh')),
+    },
+  ])(
+    'after $name fails, every page loaded before shows again, the failure shows on red and paging goes on',
+    async ({ standalone, reload }) => {
+      const backend = backendWith(twoPages);
+      await open(backend, { standalone });
+      scrollNearEnd(0);
+      await flush();
+
+      backend.autoAnswer((request) =>
+        request.path === '/catalog/categories' ? { body: categories } : { status: 503, body: { message: 'متوقف' } },
+      );
+      reload();
+      await flush();
+      expect(gridIds()).toEqual(range(1, 24));
+      expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
+      expect(bar()).toEqual({ text: 'متوقف', tone: 'error' });
+
+      backend.autoAnswer(twoPages);
+      scrollNearEnd(0);
+      await flush();
+      expect(pages(backend)).toEqual(['1', '2', '1', '3']);
+    },
+  );
+
+  it('a failed refresh over no products shows the error card, not the message bar', async () => {
+    const backend = backendWith(() => ({ body: pageBody([], { total: 0 }) }));
     await open(backend);
-    scrollNearEnd(0);
-    await flush();
+    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeTruthy();
 
     backend.autoAnswer((request) =>
       request.path === '/catalog/categories' ? { body: categories } : { status: 503, body: { message: 'متوقف' } },
     );
     pullToRefresh();
     await flush();
-    expect(gridIds()).toEqual(range(1, 24));
-    expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
-    expect(barText()).toBeNull();
-
-    scrollNearEnd(0);
-    await flush();
-    expect(pages(backend)).toEqual(['1', '2', '1', '3']);
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
+    expect(screen.getByText('متوقف')).toBeTruthy();
+    expect(bar()).toBeNull();
   });
 
   it('a pull while the first page loads starts a new load, and the older answer is dropped', async () => {
@@ -510,5 +540,6 @@ describe('failures', () => {
     await flush();
     expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
     expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
+    expect(bar()).toEqual({ text: 'متوقف', tone: 'error' });
   });
 });

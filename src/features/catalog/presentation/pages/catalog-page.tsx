@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +17,7 @@ import {
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppText, Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
@@ -248,11 +249,9 @@ const CatalogTopBar = memo(function CatalogTopBar({
 
 /** The stand-alone route: "/catalog?q=…&category=…". */
 export function CatalogRoute() {
-  const { q, category } = useLocalSearchParams<{ q?: string; category?: string }>();
-  return <CatalogPage standalone initialQuery={firstParam(q)} initialCategory={firstParam(category)} />;
+  const { q, category } = useRouteParams<'q' | 'category'>();
+  return <CatalogPage standalone initialQuery={q ?? null} initialCategory={category ?? null} />;
 }
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? null;
 
 const productKey = (product: CatalogProduct, index: number) => `${product.slug}#${index}`;
 

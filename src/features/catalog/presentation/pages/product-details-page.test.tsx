@@ -14,7 +14,7 @@ import { ProductDetailsPage, ProductDetailsRoute } from './product-details-page'
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual<object>('@/testing/expo-router-mock'),
-  useLocalSearchParams: jest.fn(() => ({ slug: 'product-5' })),
+  useRoute: jest.fn(() => ({ params: { slug: 'product-5' } })),
 }));
 
 const flush = () => act(async () => undefined);

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/core/navigation/route-params';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { userMessage } from '@/core/network';
@@ -176,8 +177,7 @@ function RelatedProducts({ products }: { products: readonly CatalogProduct[] }) 
 
 /** The "/product/[slug]" route: shows the product the opener handed over, if any, at once. */
 export function ProductDetailsRoute() {
-  const { slug } = useLocalSearchParams<{ slug: string }>();
-  const key = (Array.isArray(slug) ? slug[0] : slug) ?? '';
+  const key = useRouteParams<'slug'>().slug ?? '';
   return <HandedOverProductDetails key={key} slug={key} />;
 }
 

@@ -15,15 +15,24 @@ export const unexpectedListFailure = 'حدث خطأ غير متوقع أثناء
 /** The filter menus' first entry: no filter. */
 export const allFilterValue = '__all__';
 
-type Pages = InfiniteData<PharmacyStockRequestsResult, unknown>;
+type Pages = InfiniteData<PharmacyStockRequestsResult, number>;
 
-/** One first-page load: its filters, its number, and whether it keeps the list on screen meanwhile. */
+/**
+ * One first-page load: its filters, its number, and whether it keeps the list on screen meanwhile.
+ * A load seeded with pages asks for nothing: it takes back the rows shown when a newer load failed.
+ */
 type Load = {
   readonly filters: StockRequestListFilters;
   readonly serial: number;
   readonly quiet: boolean;
   readonly pulled: boolean;
+  readonly seed?: Pages;
+  /** Why the load that this one takes over from failed; the message bar says it once. */
+  readonly failure?: Error;
 };
+
+/** What a successful load put on screen, with the filters it was asked with. */
+type Shown = { readonly data: Pages; readonly filters: StockRequestListFilters };
 
 export type StockRequestList = {
   readonly requests: readonly PharmacyStockRequest[];
@@ -49,8 +58,10 @@ const noFilters: StockRequestListFilters = { status: null, priority: null };
 /**
  * The list's pages. Every first-page load (a filter change, a refresh, a return with a result) is
  * a query of its own, so only the newest one is shown: a further page that was asked for before it
- * lands in the older list and is dropped with it. Until the newest load has answered, and after it
- * has failed, the rows of the last successful load stay (unless the load asked for the spinner).
+ * lands in the older list and is dropped with it. Until the newest load has answered the rows of
+ * the last successful load stay (unless the load asked for the spinner). When it fails over rows,
+ * the red message bar says why and those rows come back with their own filters and paging, so
+ * "عرض المزيد" goes on after them.
  */
 export function useStockRequestList(): StockRequestList {
   const repository = usePharmacyStockRequestRepository();
@@ -58,9 +69,16 @@ export function useStockRequestList(): StockRequestList {
   const [load, setLoad] = useState<Load>({ filters: noFilters, serial: 0, quiet: false, pulled: false });
   const currentSerial = useRef(load.serial);
 
-  const query = useInfiniteQuery({
+  const query = useInfiniteQuery<
+    PharmacyStockRequestsResult,
+    Error,
+    Pages,
+    ReturnType<typeof stockRequestKeys.list>,
+    number
+  >({
     queryKey: stockRequestKeys.list(load.filters, load.serial),
-    queryFn: ({ pageParam }: { pageParam: number }) => repository.list({ page: pageParam, ...load.filters }),
+    initialData: load.seed,
+    queryFn: ({ pageParam }) => repository.list({ page: pageParam, ...load.filters }),
     initialPageParam: 1,
     getNextPageParam: (last: PharmacyStockRequestsResult) =>
       last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
@@ -72,20 +90,37 @@ export function useStockRequestList(): StockRequestList {
     refetchOnReconnect: false,
   });
 
-  const [lastLoaded, setLastLoaded] = useState<Pages | undefined>(undefined);
+  const [lastLoaded, setLastLoaded] = useState<Shown | undefined>(undefined);
   useEffect(() => {
     currentSerial.current = load.serial;
   }, [load.serial]);
   // Kept while rendering (not in an effect), so the rows never blink out between two loads.
-  if (query.data !== undefined && query.data !== lastLoaded) setLastLoaded(query.data);
+  if (query.data !== undefined && query.data !== lastLoaded?.data) {
+    setLastLoaded({ data: query.data, filters: load.filters });
+  }
 
-  const shown = query.data ?? lastLoaded;
+  const shown = query.data ?? lastLoaded?.data;
   const pages = shown?.pages ?? [];
   const lastPage = pages.at(-1);
   const firstPageFailed = query.status === 'error' && query.data === undefined;
+  // A failed load over rows: those rows come back as a load of their own, with their filters and
+  // paging (so "عرض المزيد" goes on after them), and the failure shows on red.
+  if (firstPageFailed && lastLoaded !== undefined && lastLoaded.data.pages.some((page) => page.requests.length > 0)) {
+    setLoad({
+      filters: lastLoaded.filters,
+      serial: load.serial + 1,
+      quiet: true,
+      pulled: false,
+      seed: lastLoaded.data,
+      failure: query.error,
+    });
+  }
+  useEffect(() => {
+    if (load.failure !== undefined) showMessage(userMessage(load.failure, unexpectedListFailure), { isError: true });
+  }, [load.failure]);
 
   const loadRequests = useCallback(({ showLoader = true, pulled = false } = {}) => {
-    setLoad((previous) => ({ ...previous, serial: previous.serial + 1, quiet: !showLoader, pulled }));
+    setLoad((previous) => ({ filters: previous.filters, serial: previous.serial + 1, quiet: !showLoader, pulled }));
   }, []);
 
   const applyFilters = useCallback((next: (filters: StockRequestListFilters) => StockRequestListFilters) => {
@@ -101,13 +136,14 @@ export function useStockRequestList(): StockRequestList {
   const ownPages = query.data !== undefined;
   const loadMore = useCallback(async () => {
     if (isFetchingNextPage || !(lastPage?.pagination.hasMorePages ?? false)) return;
-    // The rows shown belong to an older load whose newer first page is still on its way.
-    if (!ownPages && !firstPageFailed) return;
+    // The rows shown belong to an older load whose newer first page is on its way, or has just
+    // failed and is about to hand them back: a next page of this load would be its page 1.
+    if (!ownPages) return;
     const serial = currentSerial.current;
     const result = await fetchNextPage({ cancelRefetch: false });
     if (!isMounted() || serial !== currentSerial.current) return;
     if (result.isError) showMessage(userMessage(result.error, unexpectedListFailure), { isError: true });
-  }, [fetchNextPage, firstPageFailed, isFetchingNextPage, isMounted, lastPage, ownPages]);
+  }, [fetchNextPage, isFetchingNextPage, isMounted, lastPage, ownPages]);
 
   const filterValue = (value: string) => (value === allFilterValue ? null : value);
 

@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, topBarTitle, useIsMounted } from '@/core/ui';
@@ -22,6 +22,7 @@ import { draftItemsOf, newDraftRow, type DraftRow, type DraftRowField } from '..
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
+import { closeWithStockRequestResult } from '../stock-request-navigation';
 
 type Priority = 'normal' | 'urgent';
 
@@ -89,7 +90,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
     try {
       const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
       // Still busy while the screen closes: nothing can be sent twice.
-      if (isMounted()) closeWithResult(resultKey, result);
+      if (isMounted()) closeWithStockRequestResult(resultKey, result);
     } catch (error) {
       if (!isMounted()) return;
       submitting.current = false;

@@ -1,10 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { useRouteParams } from '@/core/navigation/route-params';
+import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
@@ -24,7 +24,11 @@ import {
   RequestItemCard,
 } from '../details/request-sections';
 import { unexpectedDetailsFailure, useStockRequestDetails } from '../details/use-stock-request-details';
-import { takeHandedOverStockRequest } from '../stock-request-navigation';
+import {
+  closeWithStockRequestResult,
+  leaveToStockRequests,
+  takeHandedOverStockRequest,
+} from '../stock-request-navigation';
 
 export type PharmacyStockRequestDetailsPageProps = {
   id: number;
@@ -59,7 +63,7 @@ export function PharmacyStockRequestDetailsPage({
     setIsCancelling(true);
     try {
       const result = await repository.cancel(request.id);
-      if (isMounted()) closeWithResult(resultKey, result);
+      if (isMounted()) closeWithStockRequestResult(resultKey, result);
     } catch (error) {
       if (!isMounted()) return;
       cancelling.current = false;
@@ -137,7 +141,7 @@ export function PharmacyStockRequestDetailsPage({
   return (
     <View style={styles.page} testID="stock-request-details-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <BackAction onPress={() => router.back()} testID="stock-request-back" />
+        <BackAction onPress={leaveToStockRequests} testID="stock-request-back" />
         <Appbar.Content title="تفاصيل طلب النواقص" titleStyle={topBarTheme.title} />
         <RefreshAction disabled={isLoading} onPress={() => void loadDetails()} testID="stock-request-refresh" />
       </Appbar.Header>
@@ -200,7 +204,7 @@ export function PharmacyStockRequestDetailsPage({
 
 /** The route: the id from the path, the record the list handed over, the waiting opener's key. */
 export function PharmacyStockRequestDetailsRoute() {
-  const params = useLocalSearchParams<{ id?: string; [resultKeyParam]?: string }>();
+  const params = useRouteParams<'id' | typeof resultKeyParam>();
   const id = Number(params.id);
   const [handedOver] = useState(() => takeHandedOverStockRequest(id) ?? null);
   return <PharmacyStockRequestDetailsPage id={id} request={handedOver} resultKey={params[resultKeyParam]} />;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { useMessageBarStore } from '@/core/ui';
 import { advance } from '@/testing/advance';
 
@@ -14,6 +14,7 @@ import {
 } from '../../testing/fake-stock-request-backend';
 import { listBody, range, requestJson } from '../../testing/stock-request-fixtures';
 import { formatStockRequestDate } from '../formatting/stock-request-formatters';
+import { closeWithStockRequestResult } from '../stock-request-navigation';
 import { PharmacyStockRequestsPage } from './pharmacy-stock-requests-page';
 
 /** Answers settle and the query cache's batched notifications (a zero timer) reach the screen. */
@@ -222,24 +223,57 @@ describe('first loads and reloads', () => {
     expect(card(1)).toBeTruthy();
   });
 
-  it('a failed pull-to-refresh keeps the rows and shows no error', async () => {
-    const backend = createFakeStockRequestBackend(firstPage);
-    await open(backend);
-    backend.autoAnswer(() => undefined);
-    pullToRefresh();
-    await flush();
-    // The rows stay while the reload runs.
-    expect(backend.listRequests()).toHaveLength(2);
-    expect(card(1)).toBeTruthy();
-    expect(screen.queryByTestId('stock-requests-loading')).toBeNull();
-    lastList(backend)!.respond({ message: 'انقطع الاتصال' }, 503);
-    await flush();
+  const threePages = (request: FakeRequest) => {
+    const page = Number(request.query.get('page'));
+    return {
+      body: listBody(range(page * 12 - 11, 12), { current_page: page, total: 36, has_more_pages: page < 3 }),
+    };
+  };
 
-    expect(card(12)).toBeTruthy();
-    expect(screen.queryByTestId('stock-requests-error')).toBeNull();
-    expect(screen.queryByText('انقطع الاتصال')).toBeNull();
-    expect(screen.getByTestId('stock-requests-load-more')).toBeTruthy();
-  });
+  // Each way of loading page 1 again, failing over two loaded pages.
+  it.each([
+    { name: 'a pull-to-refresh', reload: () => pullToRefresh(), spinner: false },
+    {
+      name: 'the refresh button',
+      reload: () => fireEvent.press(screen.getByTestId('stock-requests-refresh')),
+      spinner: true,
+    },
+    { name: 'a filter change', reload: () => chooseFilter('status', 'ready'), spinner: true },
+  ])(
+    'after $name fails, the rows stay, the failure shows on red and "عرض المزيد" asks for the page after them',
+    async ({ reload, spinner }) => {
+      const backend = createFakeStockRequestBackend(threePages);
+      await open(backend);
+      fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+      await flush();
+      expect(card(24)).toBeTruthy();
+
+      backend.autoAnswer(() => undefined);
+      await reload();
+      await flush();
+      // The rows stay while the reload runs, unless it asked for the spinner.
+      expect(screen.queryByTestId('stock-requests-loading') !== null).toBe(spinner);
+      expect(card(1) !== null).toBe(!spinner);
+      lastList(backend)!.respond({ success: false, message: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.' }, 403);
+      await flush();
+
+      expect(messageBar()).toEqual({ text: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.', tone: 'error' });
+      expect(screen.queryByTestId('stock-requests-error')).toBeNull();
+      expect(card(1)).toBeTruthy();
+      expect(card(24)).toBeTruthy();
+      // The rows and the filter faces agree: those of the last load that answered.
+      expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
+      expect(screen.getByTestId('stock-requests-list').props.refreshControl.props.refreshing).toBe(false);
+
+      backend.autoAnswer(threePages);
+      fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+      await flush();
+      expect(queryOf(lastList(backend))).toEqual({ page: '3', per_page: '12' });
+      expect(card(1)).toBeTruthy();
+      expect(card(36)).toBeTruthy();
+      expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
+    },
+  );
 
   it('a reload that fails over an empty list shows the error state', async () => {
     const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
@@ -343,7 +377,10 @@ describe('returning from a child screen', () => {
     fireEvent.press(screen.getByTestId('stock-request-card-13'));
     const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { pathname: string; params: object };
     expect(href).toMatchObject({ pathname: '/pharmacy/stock-requests/[id]', params: { id: '13' } });
-    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إلغاء الطلب.' }));
+    closeWithStockRequestResult(
+      pushedResultKey(),
+      new PharmacyStockRequestActionResult({ message: 'تم إلغاء الطلب.' }),
+    );
     await flush();
 
     expect(messageBar()).toEqual({ text: 'تم إلغاء الطلب.', tone: 'neutral' });
@@ -376,7 +413,10 @@ describe('returning from a child screen', () => {
     expect(jest.mocked(router.push).mock.calls.at(-1)?.[0]).toMatchObject({
       pathname: '/pharmacy/stock-requests/new',
     });
-    closeWithResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }));
+    closeWithStockRequestResult(
+      pushedResultKey(),
+      new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }),
+    );
     await flush();
     expect(messageBar()).toEqual({ text: 'تم إرسال الطلب.', tone: 'neutral' });
     expect(backend.listRequests()).toHaveLength(2);

@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrGate } from '@/core/navigation/app-routes';
+import { useRouteParams } from '@/core/navigation/route-params';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, BackAction, Gap, RefreshAction, showMessage, TopBarAction, useIsMounted } from '@/core/ui';
@@ -123,7 +124,7 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
   return (
     <View style={styles.page} testID="stock-requests-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <BackAction onPress={() => router.back()} testID="stock-requests-back" />
+        <BackAction onPress={backOrGate} testID="stock-requests-back" />
         <Appbar.Content title="تأمين النواقص" titleStyle={topBarTheme.title} />
         <RefreshAction onPress={() => loadRequests()} testID="stock-requests-refresh" />
         {canSubmitRequests ? (
@@ -153,7 +154,7 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
 
 /** The route: the home passes whether the pharmacy may create requests. */
 export function PharmacyStockRequestsRoute() {
-  const { canSubmit } = useLocalSearchParams<{ canSubmit?: string }>();
+  const { canSubmit } = useRouteParams<'canSubmit'>();
   return <PharmacyStockRequestsPage canSubmitRequests={canSubmit === '1'} />;
 }
 
