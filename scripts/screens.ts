@@ -67,7 +67,12 @@ function writeReadmeTable() {
 ensureNodeModules();
 const dist = values.dist ? resolve(values.dist) : join(root, '.cache', 'screens-dist');
 if (values.dist) {
-  checkBuiltFor(dist);
+  try {
+    checkBuiltFor(dist);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 } else {
   log(`Exporting the web build for ${apiBase}`);
   run('node', ['scripts/export-web.mjs', relative(root, dist)], {
