@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { check as checkNode } from './node-version.cjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Every export drops the unused exports of the libraries (about 200 KB of the web bundle). */
@@ -20,8 +22,11 @@ export function log(message) {
   console.log(`\n▶ ${message}`);
 }
 
-/** Installs npm packages when node_modules is missing or older than the lock file. */
+/** Installs npm packages when node_modules is missing or older than the lock file, on a Node that can run them. */
 export function ensureNodeModules() {
+  const node = checkNode(root);
+  if (node.message) console.error(node.message);
+  if (!node.ok) process.exit(1);
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
