@@ -16,7 +16,10 @@ const config: KnipConfig = {
     '**/*.test.{ts,tsx}',
   ],
   project: ['**/*.{js,mjs,cjs,ts,tsx}'],
-  playwright: { config: 'e2e/playwright.config.ts', entry: 'e2e/**/*.test.ts' },
+  playwright: {
+    config: ['e2e/playwright.config.ts', 'e2e/screens.config.ts'],
+    entry: ['e2e/**/*.test.ts', 'e2e/screens/capture.ts'],
+  },
   ignoreExportsUsedInFile: true,
   ignoreUnresolved: ['./src/testing/timezone-environment.js'],
   ignoreDependencies: [

@@ -8,7 +8,7 @@ const { advice, verdict } = require('./node-version.cjs') as {
   verdict: (version: string, range: string) => 'ok' | 'old' | 'newer';
   advice: (version: string, range: string, recommended: string) => string | null;
 };
-// semver comes with npm's own tree (Babel, ESLint and Expo use it); here it reads the lock file's ranges.
+// Reads the lock file's engine ranges as npm does.
 const semver = require('semver') as { satisfies: (version: string, range: string) => boolean };
 
 const root = join(__dirname, '..');
