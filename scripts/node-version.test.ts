@@ -58,7 +58,9 @@ describe("the project's Node range", () => {
   };
   // cookie 2 asks for Node 22, but only light-my-request loads it, which fastify loads only for
   // inject(), which nothing here calls; Node 20.19 and later can load it anyway (require of ESM).
-  const waived = new Set(['node_modules/cookie']);
+  // knip's strip-json-comments 5 asks for Node 22 too; it is plain ES code that runs on 20 (npm test
+  // runs knip on every version in the range).
+  const waived = new Set(['node_modules/cookie', 'node_modules/knip/node_modules/strip-json-comments']);
   const lowest = [...range.matchAll(/\^(\d+\.\d+\.\d+)/g)].map((match) => match[1]!);
 
   it.each([...lowest, recommended])('%s satisfies every installed package', (version) => {
