@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ApiException, type ApiErrors } from '@/core/network';
+import { ApiException, textLimits, type ApiErrors } from '@/core/network';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, Gap, PasswordField, showMessage, useIsMounted } from '@/core/ui';
@@ -103,6 +103,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     accessibilityLabel: labels[field],
     leadingIcon: icons[field],
     testID: `change-password-${field}`,
+    maxLength: textLimits.secret,
     toggleTestID: `change-password-${field}-toggle`,
     toggleLabels: { show: `إظهار ${labels[field]}`, hide: `إخفاء ${labels[field]}` },
     value: texts[field],

@@ -6,6 +6,7 @@ import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { RegistrationFile } from '@/features/auth/domain';
 import { accounts } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { RegisterPharmacyPage } from './register-pharmacy-page';
 
@@ -68,6 +69,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RegisterPharmacyPage', () => {
+  it('stops each field of every step at the longest text the server takes', async () => {
+    renderAuthScreen(<RegisterPharmacyPage />);
+    const seen = { ...textFieldLimits() };
+    fillStep0();
+    await press('next');
+    Object.assign(seen, textFieldLimits());
+    fillStep1();
+    await press('next');
+    Object.assign(seen, textFieldLimits());
+    const id = (name: string) => `register-pharmacy-${name}`;
+    expect(seen).toEqual({
+      ...Object.fromEntries(
+        ['name', 'email', 'password', 'confirmation', 'pharmacyName', 'managerName', 'phone', 'whatsapp']
+          .concat(['licenseNumber', 'city', 'area'])
+          .map((name) => [id(name), 255]),
+      ),
+      [id('address')]: 1000,
+    });
+  });
+
   describe('steps and their own rules', () => {
     it('validates an empty step only on "التالي" and stays on it', async () => {
       const { repository } = renderAuthScreen(<RegisterPharmacyPage />);

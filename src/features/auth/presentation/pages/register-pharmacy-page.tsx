@@ -25,6 +25,7 @@ import { logLicensePickerFailure, pickLicenseFile } from '../registration/licens
 import {
   emptyTexts,
   hasNoErrors,
+  maxLengthOf,
   serverKeyOf,
   validatePharmacyStep,
   type PharmacyFieldErrors,
@@ -183,6 +184,7 @@ export function RegisterPharmacyPage() {
   const fieldState = (name: PharmacyTextField) => ({
     testID: `register-pharmacy-${name}`,
     value: texts[name],
+    maxLength: maxLengthOf[name],
     errorText: fieldErrors[name] ?? null,
     onChangeText: (text: string) => {
       setTexts((current) => ({ ...current, [name]: text }));

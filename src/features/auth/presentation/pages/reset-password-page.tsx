@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { userMessage } from '@/core/network';
+import { textLimits, userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
@@ -102,6 +102,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="البريد الإلكتروني"
           accessibilityLabel="البريد الإلكتروني"
           testID="reset-password-email"
+          maxLength={textLimits.text}
           leadingIcon="email-outline"
           keyboardType="email-address"
           returnKeyType="next"
@@ -121,6 +122,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="رمز الاستعادة"
           accessibilityLabel="رمز الاستعادة"
           testID="reset-password-code"
+          maxLength={textLimits.secret}
           placeholder="الصق الرمز الموجود في البريد"
           leadingIcon="key-outline"
           keyboardType="visible-password"
@@ -143,6 +145,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="كلمة المرور الجديدة"
           accessibilityLabel="كلمة المرور الجديدة"
           testID="reset-password-password"
+          maxLength={textLimits.secret}
           toggleTestID="reset-password-toggle-password"
           leadingIcon="lock-outline"
           returnKeyType="next"
@@ -159,6 +162,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="تأكيد كلمة المرور الجديدة"
           accessibilityLabel="تأكيد كلمة المرور الجديدة"
           testID="reset-password-confirmation"
+          maxLength={textLimits.secret}
           toggleTestID="reset-password-toggle-confirmation"
           toggleLabels={confirmationToggleLabels}
           leadingIcon="account-lock-outline"
