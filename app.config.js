@@ -22,6 +22,11 @@ module.exports = ({ config }) => {
   if (baseUrl instanceof Error) throw baseUrl;
   return {
     ...config,
-    plugins: [...(config.plugins ?? []), './plugins/with-release-network-security', './plugins/with-arabic-app-locale'],
+    plugins: [
+      ...(config.plugins ?? []),
+      './plugins/with-release-network-security',
+      './plugins/with-arabic-app-locale',
+      './plugins/with-same-origin-redirects',
+    ],
   };
 };
