@@ -75,7 +75,7 @@ function digitsEnd(text: string, from: number): number {
   return at;
 }
 
-/** Past an optional "+" or "-" at `at`. */
+/** The index after an optional "+" or "-" at the given index. */
 function afterSign(text: string, at: number): number {
   const code = text.charCodeAt(at);
   return code === 0x2b || code === 0x2d ? at + 1 : at;
