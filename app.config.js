@@ -1,25 +1,20 @@
-const { resolveBaseUrl } = require('./plugins/base-url-rule');
+const { isMainThread } = require('node:worker_threads');
 
-/** The platforms named on the command line (`--platform web`, `-p web`), or those of an EAS build. */
-function targetPlatforms(argv, env) {
-  if (env.EAS_BUILD_PLATFORM) return [env.EAS_BUILD_PLATFORM];
-  const platforms = [];
-  argv.forEach((arg, index) => {
-    if (arg === '--platform' || arg === '-p') platforms.push(argv[index + 1]);
-    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
-  });
-  return platforms;
-}
+const { resolveBaseUrl } = require('./plugins/base-url-rule');
+const { VERDICT_VARIABLE, webPreviewVerdict } = require('./plugins/web-preview-build');
 
 module.exports = ({ config }) => {
   // A production export for the web alone is the local preview (the journeys, the bench), which
   // talks to the development API; every other production build is a release.
-  const platforms = targetPlatforms(process.argv, process.env);
-  // Metro's workers read this file again without the command line; they inherit the verdict
-  // of the command's own process, which reads it first.
-  process.env.NUVELA_WEB_PREVIEW_BUILD ??=
-    platforms.length > 0 && platforms.every((platform) => platform === 'web') ? '1' : '0';
-  const webPreview = process.env.NUVELA_WEB_PREVIEW_BUILD === '1';
+  const { webPreview, handDown } = webPreviewVerdict({
+    argv: process.argv,
+    env: process.env,
+    pid: process.pid,
+    ppid: process.ppid,
+    isWorkerThread: !isMainThread,
+    forkedWithChannel: typeof process.send === 'function',
+  });
+  if (handDown !== null) process.env[VERDICT_VARIABLE] = handDown;
   // Fails the build, not the app: a release build without a usable address never gets made.
   const baseUrl = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, {
     isRelease: process.env.NODE_ENV === 'production' && !webPreview,
@@ -32,6 +27,7 @@ module.exports = ({ config }) => {
       './plugins/with-release-network-security',
       './plugins/with-arabic-app-locale',
       './plugins/with-release-signing',
+      './plugins/with-same-origin-redirects',
     ],
   };
 };

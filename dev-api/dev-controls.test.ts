@@ -33,6 +33,12 @@ describe('faults', () => {
     expect(await response.text()).toBe('<html>bad gateway</html>');
   });
 
+  it('redirects to the location given', async () => {
+    await addFault({ method: 'POST', path: '/auth/login', count: 1, status: 307, location: 'http://127.0.0.1:9/x' });
+    const response = await server.api('/auth/login', { ...jsonPost({}), redirect: 'manual' });
+    expect([response.status, response.headers.get('location')]).toEqual([307, 'http://127.0.0.1:9/x']);
+  });
+
   it('sends a malformed JSON body', async () => {
     await addFault({ method: 'GET', path: '/auth/me', count: 1, malformedJson: true });
     const response = await server.api('/auth/me');
@@ -74,6 +80,7 @@ describe('faults', () => {
     ['a path that is not text', { method: 'GET', path: 5 }],
     ['a count of zero', { method: 'GET', path: '/auth/me', count: 0 }],
     ['a status out of range', { method: 'GET', path: '/auth/me', status: 99 }],
+    ['a location over two lines', { method: 'GET', path: '/auth/me', status: 302, location: '/a\r\nX-B: 1' }],
   ])('refuses a fault with %s', async (_, fault) => {
     const response = await addFault(fault);
     expect(response.status).toBe(400);

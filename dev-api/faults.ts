@@ -13,6 +13,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   contentType?: string;
+  /** Sent as the Location header: a redirect, to see what the app does with one. */
+  location?: string;
   malformedJson: boolean;
   drop: boolean;
 }
@@ -98,6 +100,7 @@ async function answerWithFault(fault: Fault, request: FastifyRequest, reply: Fas
 
   const status = fault.status ?? 200;
   reply.code(status);
+  if (fault.location !== undefined) reply.header('Location', fault.location);
   if (typeof fault.body === 'string') {
     const type =
       fault.contentType ?? (looksLikeHtml(fault.body) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');

@@ -59,20 +59,20 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('register-customer-terms').click();
     expect(sent).toBe(0);
 
-    // A name of 500 characters and an address that is taken: the server's messages under their
-    // fields and the review banner; nothing typed is lost.
+    // A name of 500 characters stops at the 255 the server takes; an address that is taken gets
+    // the server's message under its field and the review banner; nothing typed is lost.
     const longName = 'ريم'.repeat(166) + 'ري';
     await page.getByTestId('register-customer-name').fill(longName);
+    await expect(page.getByTestId('register-customer-name')).toHaveValue(longName.slice(0, 255));
     await page.getByTestId('register-customer-submit').click();
     await expect(page.getByTestId('auth-error-banner')).toContainText(review);
     await expect(form.getByText('البريد الإلكتروني مستخدم مسبقًا في حساب آخر.')).toBeVisible();
-    await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toBeVisible();
-    await expect(page.getByTestId('register-customer-name')).toHaveValue(longName);
+    await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toHaveCount(0);
+    await expect(page.getByTestId('register-customer-name')).toHaveValue(longName.slice(0, 255));
     await expect(page.getByTestId('register-customer-password')).toHaveValue('Reem2025');
     await screenshot(page, 'joining-customer-email-taken');
 
     await page.getByTestId('register-customer-name').fill('ريم العلي');
-    await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toHaveCount(0);
 
     await page.getByTestId('register-customer-email').fill(' reem@nuvela.test ');
     await expect(page.getByTestId('auth-error-banner')).toHaveCount(0);

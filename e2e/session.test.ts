@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { seedAccounts, type SeedAccount, type SeedAccountKey } from '../dev-api/seed/accounts';
 
@@ -182,6 +184,43 @@ test.describe('sign-in and the session', () => {
     const pending = await (await page.request.get(`${apiOrigin}/dev/faults`)).json();
     expect(pending).toEqual({ faults: [] });
     await screenshot(page, 'session-restored-after-drops');
+  });
+
+  test('a sign-in the server redirects to another origin sends the password nowhere', async ({ page }) => {
+    // Another origin that would gladly take the request, preflight and all.
+    const reached: string[] = [];
+    const elsewhere = createServer((request, response) => {
+      response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+      response.setHeader('Access-Control-Allow-Methods', 'POST');
+      response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        reached.push(`${request.method} ${body}`);
+        response.end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = elsewhere.address() as AddressInfo;
+      await injectFault(page, {
+        method: 'POST',
+        path: '/auth/login',
+        count: 1,
+        status: 307,
+        location: `http://127.0.0.1:${port}/api/v1/auth/login`,
+      });
+      await signIn(page, seedAccounts.activeCustomer);
+      await expect(page.getByTestId('auth-error-banner')).toContainText('تعذر تسجيل الدخول.');
+      expect(reached).toEqual([]);
+
+      // The next attempt reaches the API itself.
+      await page.getByTestId('login-submit').click();
+      await expectLanding(page, landings.activeCustomer);
+      expect(reached).toEqual([]);
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
   });
 
   test("a wrong password shows the server's message in the banner until the user types", async ({ page }) => {

@@ -28,6 +28,8 @@ export async function injectFault(
     body?: unknown;
     malformedJson?: boolean;
     drop?: boolean;
+    /** The Location of a redirect. */
+    location?: string;
   },
 ) {
   const response = await page.request.post(`${apiOrigin}/dev/faults`, { data: fault });

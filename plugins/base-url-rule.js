@@ -4,8 +4,29 @@
 // gets no default: loopback and the development API are for development builds only.
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 
-// Names that never reach a real server (RFC 6761, 6762).
-const specialUseSuffixes = ['localhost', 'local', 'test', 'example', 'invalid'];
+// Names that never reach a real server on the internet: special-use and reserved names (RFC 6761,
+// 6762, 7686, 8375, 9476, ICANN's .internal), the private ones RFC 6762 warns of, those ICANN
+// will never delegate, and the usual alias of loopback.
+const specialUseSuffixes = [
+  'localhost',
+  'local',
+  'test',
+  'example',
+  'invalid',
+  'internal',
+  'home.arpa',
+  'onion',
+  'alt',
+  'intranet',
+  'private',
+  'corp',
+  'home',
+  'lan',
+  'mail',
+  'localdomain',
+];
+
+const isSpecialUse = (host) => specialUseSuffixes.some((suffix) => host === suffix || host.endsWith(`.${suffix}`));
 
 /** Four decimal parts from 0 to 255 without leading zeros, or null. */
 function ipv4Parts(host) {
@@ -65,7 +86,7 @@ function hostKind(host) {
     return null;
   }
   if (last === 'localhost') return 'loopback';
-  return labels.length < 2 || specialUseSuffixes.includes(last) ? 'local-name' : 'name';
+  return labels.length < 2 || isSpecialUse(host) ? 'local-name' : 'name';
 }
 
 const urlPattern = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@\s]*)((?:\/[^?#\s]*)?)$/i;

@@ -42,6 +42,9 @@ function parseFault(body: unknown): ParsedFault {
   if (input.contentType !== undefined && typeof input.contentType !== 'string') {
     return { ok: false, error: 'contentType must be text.' };
   }
+  if (input.location !== undefined && (typeof input.location !== 'string' || /[\r\n]/.test(input.location))) {
+    return { ok: false, error: 'location must be a URL on one line.' };
+  }
   const malformedJson = input.malformedJson === true;
   const drop = input.drop === true;
   if (malformedJson && drop) return { ok: false, error: 'Choose either malformedJson or drop.' };
@@ -55,6 +58,7 @@ function parseFault(body: unknown): ParsedFault {
       status,
       body: input.body,
       contentType: input.contentType,
+      location: input.location as string | undefined,
       malformedJson,
       drop,
     },

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ApiException } from '@/core/network/api-exception';
 
-import { closeLane, openLane, runCase, type Lane } from './harness';
+import { caseLimitMs, closeLane, openLane, runCase, type Lane } from './harness';
 import { hostileAnswers, requestTexts, type HostileAnswer } from './hostile-answers';
 import { operations } from './operations';
 
@@ -96,5 +96,50 @@ describe('answers that once escaped as something else', () => {
     const details = await lane.services.catalog.productDetails('a\ud800b');
     expect(details.product.id).toBe(1);
     expect(lane.lastUrl).toBe('/api/v1/catalog/products/a%EF%BF%BDb');
+  });
+});
+
+// Each case holds a long run where a backtracking pattern once took seconds to quadratic time.
+// Nothing is timed here: the fuzz's own per-case budget turns a case that takes too long into a
+// failure, and at this length a quadratic reader would take minutes.
+describe(`long runs in one field, each within the per-case budget of ${caseLimitMs} ms`, () => {
+  const long = 400_000;
+  const product = (member: string, text: string) =>
+    `{"success":true,"data":[{"id":1,"display_name":"x","${member}":${JSON.stringify(text)}}]}`;
+  const pharmacyUser = (address: string) =>
+    `{"success":true,"data":{"id":7,"name":"r","email":"a@b.sy","account_type":"pharmacy","status":"active",` +
+    `"pharmacy":{"id":101,"pharmacy_name":"p","governorate":"دمشق","address":${JSON.stringify(address)}}}}`;
+
+  it.each([
+    {
+      name: 'a price of digits ending in a letter',
+      operation: 'catalog.products',
+      body: product('price', `${'1'.repeat(long)}x`),
+    },
+    {
+      name: 'a current price of digits, a point and digits ending in a letter',
+      operation: 'catalog.products',
+      body: product('current_price', `${'1'.repeat(long / 2)}.${'1'.repeat(long / 2)}x`),
+    },
+    {
+      name: 'a stock quantity of digits ending in a letter',
+      operation: 'catalog.products',
+      body: product('stock_quantity', `${'9'.repeat(long)}x`),
+    },
+    {
+      name: 'an address of two words far apart',
+      operation: 'pharmacy.address',
+      body: pharmacyUser(`a${' '.repeat(long)}b`),
+    },
+    {
+      name: 'an address of blanks around a separator',
+      operation: 'pharmacy.address',
+      body: pharmacyUser(`a${' '.repeat(long / 2)}،${' '.repeat(long / 2)}b`),
+    },
+    { name: 'an address of separators', operation: 'pharmacy.address', body: pharmacyUser(' - ,'.repeat(long / 4)) },
+  ])('$name', async ({ operation: name, body }) => {
+    const result = await runCase(lane, operation(name), json(body), 'product-1');
+    expect(result).toMatchObject({ outcome: 'read' });
+    expect(result.failure).toBeUndefined();
   });
 });

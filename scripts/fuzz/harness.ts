@@ -36,8 +36,8 @@ export interface OperationReport {
   stoppedByTime: boolean;
 }
 
-/** A case with no outcome by then counts as a failure (the client's own deadline is shorter). */
-const caseLimitMs = 20_000;
+/** The per-case budget: a case with no outcome by then counts as a failure (the client's own deadline is shorter). */
+export const caseLimitMs = 20_000;
 
 export interface Lane {
   server: Server;
@@ -104,11 +104,17 @@ export async function runCase(
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`no outcome within ${caseLimitMs} ms`)), caseLimitMs);
   });
+  // Work that blocks the event loop holds the timer back too: the time taken is checked as well.
+  const overBudget = (ms: number) =>
+    ms > caseLimitMs ? { outcome: 'failure', failure: `took ${ms.toFixed(0)} ms, over ${caseLimitMs} ms`, ms } : null;
   try {
     await Promise.race([operation.run(lane.services, text), limit]);
-    return { outcome: 'read', ms: performance.now() - started };
+    const ms = performance.now() - started;
+    return overBudget(ms) ?? { outcome: 'read', ms };
   } catch (error) {
     const ms = performance.now() - started;
+    const late = overBudget(ms);
+    if (late !== null) return late;
     if (error instanceof ApiException && error.message.trim() !== '') return { outcome: error.kind, ms };
     return { outcome: 'failure', failure: describeError(error), ms };
   } finally {

@@ -49,6 +49,18 @@ const hostileTexts: readonly string[] = [
   '<script>alert(1)</script>',
   'x'.repeat(100_000),
   'دواء '.repeat(10_000),
+  // Long runs of digits, blanks and separators, which a backtracking pattern takes seconds over.
+  `${'1'.repeat(120_000)}x`,
+  `${'1'.repeat(60_000)}.${'1'.repeat(60_000)}x`,
+  `1e${'1'.repeat(120_000)}x`,
+  `2024-01-01T10:10:10.${'1'.repeat(120_000)}x`,
+  `a${' '.repeat(120_000)}b`,
+  ' '.repeat(120_000),
+  `${'\t'.repeat(60_000)}${'\u00a0'.repeat(60_000)}7`,
+  '-'.repeat(120_000),
+  ' ، , – — '.repeat(15_000),
+  `a${' '.repeat(60_000)}-${' '.repeat(60_000)}b`,
+  '\u200b'.repeat(120_000),
 ];
 
 const hostileNumbers: readonly RawNumber[] = [
@@ -340,4 +352,9 @@ export const requestTexts = fc.oneof(
   { arbitrary: fc.constant('product-1'), weight: 3 },
   { arbitrary: fc.constantFrom(...hostileTexts.filter((text) => text.length < 1_000)), weight: 1 },
   { arbitrary: fc.string({ unit: 'binary', maxLength: 40 }), weight: 1 },
+  // As a link may bring them: past every field's limit and the request target's.
+  {
+    arbitrary: fc.constantFrom('1'.repeat(10_000), ' '.repeat(10_000), 'ف'.repeat(10_000), '%'.repeat(10_000)),
+    weight: 1,
+  },
 );

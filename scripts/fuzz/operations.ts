@@ -1,19 +1,93 @@
 // Every API operation, with the body of a good answer to grow hostile answers from and a call
-// that passes a hostile text wherever the operation takes one from outside.
+// that passes a hostile text wherever the operation takes one from outside; then what the app
+// does with the records next (the pharmacy address) and the repository that keeps the token.
+import { ApiException } from '@/core/network/api-exception';
 import type { Send } from '@/core/network/request';
+import { AuthTokenStore } from '@/core/storage/auth-token-store';
+import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
 import { AccountApiService } from '@/features/account/data/account-api-service';
 import { AccountPhotoFile } from '@/features/account/domain/account-photo-file';
 import { AuthApiService } from '@/features/auth/data/auth-api-service';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
+import { composePharmacyAddress, composePharmacyLocation } from '@/features/pharmacy/domain/pharmacy-address';
+import { PharmacyStockRequestApiService } from '@/features/pharmacy-stock-requests/data/pharmacy-stock-request-api-service';
+import { StockRequestDraftItem } from '@/features/pharmacy-stock-requests/domain/stock-request-draft-item';
 
 export interface Services {
   auth: AuthApiService;
   catalog: CatalogApiService;
   account: AccountApiService;
+  stockRequests: PharmacyStockRequestApiService;
 }
 
 export function createServices(send: Send): Services {
-  return { auth: new AuthApiService(send), catalog: new CatalogApiService(send), account: new AccountApiService(send) };
+  return {
+    auth: new AuthApiService(send),
+    catalog: new CatalogApiService(send),
+    account: new AccountApiService(send),
+    stockRequests: new PharmacyStockRequestApiService(send),
+  };
+}
+
+/** A broken rule of the repository: counted as a failure, as it is not an ApiException. */
+class RepositoryFault extends Error {
+  override readonly name = 'RepositoryFault';
+}
+
+const headerSafe = /^[\x21-\x7E]+$/;
+
+/** A repository over its own token store, holding `stored` at the start. */
+function repositoryOf(services: Services, stored: string | null) {
+  const store = new AuthTokenStore(new MemoryTokenBackend(stored));
+  return { repository: new AuthRepository(services.auth, store), store };
+}
+
+/** Sign-in through the repository: a session's token is stored as it is, a failure stores nothing. */
+async function signInStoring(services: Services, signIn: (repository: AuthRepository) => Promise<{ token: string }>) {
+  const { repository, store } = repositoryOf(services, null);
+  try {
+    const session = await signIn(repository);
+    const stored = await store.readToken();
+    if (stored !== session.token || !headerSafe.test(stored)) {
+      throw new RepositoryFault(`stored ${JSON.stringify(stored)} for the session's ${JSON.stringify(session.token)}`);
+    }
+    return session;
+  } catch (error) {
+    if (error instanceof ApiException && (await store.readToken()) !== null) {
+      throw new RepositoryFault('a failed sign-in left a token stored');
+    }
+    throw error;
+  }
+}
+
+/** Restore: the stored token's session; a 401 clears it and gives none; any other failure keeps it. */
+async function restoreKeepingToken(services: Services) {
+  const { repository, store } = repositoryOf(services, 'stored-token-1');
+  try {
+    const session = await repository.restoreSession();
+    const stored = await store.readToken();
+    if (session === null ? stored !== null : session.token !== 'stored-token-1' || stored !== 'stored-token-1') {
+      throw new RepositoryFault(
+        `restore gave ${session === null ? 'none' : 'a session'} with ${String(stored)} stored`,
+      );
+    }
+    return session;
+  } catch (error) {
+    if (error instanceof ApiException && (await store.readToken()) !== 'stored-token-1') {
+      throw new RepositoryFault('a failed restore lost the stored token');
+    }
+    throw error;
+  }
+}
+
+async function logoutClearing(services: Services) {
+  const { repository, store } = repositoryOf(services, 'stored-token-1');
+  try {
+    await repository.logout();
+  } finally {
+    if ((await store.readToken()) !== null) throw new RepositoryFault('sign-out left the token stored');
+  }
 }
 
 export interface FuzzOperation {
@@ -99,7 +173,44 @@ const registration = (text: string) => ({
   terms: true,
 });
 
+const pharmacyRegistration = (text: string) => ({
+  ...registration(text),
+  pharmacyName: text,
+  managerName: 'سامر',
+  phone: '0944000000',
+  governorate: 'دمشق',
+  address: text,
+});
+
 const accountAnswer = () => ({ success: true, message: 'تم.', data: user() });
+
+const stockRequest = (id: number) => ({
+  id,
+  request_number: `SR-2025-${id}`,
+  status: 'pending',
+  status_label: 'بانتظار المراجعة',
+  priority: 'urgent',
+  priority_label: 'عاجل',
+  notes: 'قبل الخميس',
+  items_count: 1,
+  can_cancel: true,
+  submitted_at: '2025-03-07T18:05:00Z',
+  reviewed_at: null,
+  reviewer: { id: 2, name: 'الإدارة' },
+  items: [{ id: 1, product_name: 'بانادول', scientific_name: 'Paracetamol', quantity: 12, unit: 'علبة', notes: null }],
+});
+
+const stockRequestAnswer = () => ({ success: true, message: 'تم.', data: stockRequest(17) });
+
+const draftItem = (text: string) =>
+  new StockRequestDraftItem({
+    productName: text,
+    scientificName: text,
+    manufacturer: '',
+    quantity: 3,
+    unit: 'علبة',
+    notes: text,
+  });
 const photo = AccountPhotoFile.fromBytes('me.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
 
 export const operations: readonly FuzzOperation[] = [
@@ -108,15 +219,7 @@ export const operations: readonly FuzzOperation[] = [
   {
     name: 'auth.registerPharmacy',
     goodAnswer: session,
-    run: (s, text) =>
-      s.auth.registerPharmacy({
-        ...registration(text),
-        pharmacyName: text,
-        managerName: 'سامر',
-        phone: '0944000000',
-        governorate: 'دمشق',
-        address: text,
-      }),
+    run: (s, text) => s.auth.registerPharmacy(pharmacyRegistration(text)),
   },
   { name: 'auth.me', goodAnswer: () => ({ success: true, data: user() }), run: (s) => s.auth.me() },
   { name: 'auth.logout', goodAnswer: confirmation, run: (s) => s.auth.logout() },
@@ -170,4 +273,53 @@ export const operations: readonly FuzzOperation[] = [
   },
   { name: 'account.updateProfilePhoto', goodAnswer: accountAnswer, run: (s) => s.account.updateProfilePhoto(photo) },
   { name: 'account.deleteProfilePhoto', goodAnswer: accountAnswer, run: (s) => s.account.deleteProfilePhoto() },
+  {
+    name: 'stockRequests.list',
+    goodAnswer: () => ({
+      success: true,
+      data: [stockRequest(1), stockRequest(2)],
+      meta: {
+        pagination: { current_page: 1, last_page: 2, per_page: 12, total: 14, has_more_pages: true },
+        options: { statuses: { pending: 'بانتظار المراجعة', cancelled: 'ملغى' }, priorities: { urgent: 'عاجل' } },
+      },
+    }),
+    run: (s, text) => s.stockRequests.list({ page: 1, status: text, priority: text }),
+  },
+  { name: 'stockRequests.show', goodAnswer: stockRequestAnswer, run: (s) => s.stockRequests.show(17) },
+  {
+    name: 'stockRequests.create',
+    goodAnswer: stockRequestAnswer,
+    run: (s, text) => s.stockRequests.create({ items: [draftItem(text)], notes: text, priority: 'urgent' }),
+  },
+  { name: 'stockRequests.cancel', goodAnswer: stockRequestAnswer, run: (s) => s.stockRequests.cancel(17) },
+  {
+    // What the pharmacy home and the profile draw from the current user.
+    name: 'pharmacy.address',
+    goodAnswer: () => ({ success: true, data: user() }),
+    run: async (s) => {
+      const { pharmacy } = await s.auth.me();
+      return pharmacy === null ? null : [composePharmacyAddress(pharmacy), composePharmacyLocation(pharmacy)];
+    },
+  },
+  {
+    name: 'repository.login',
+    goodAnswer: session,
+    run: (s, text) => signInStoring(s, (repository) => repository.login(text, 'Password123')),
+  },
+  {
+    name: 'repository.registerCustomer',
+    goodAnswer: session,
+    run: (s, text) => signInStoring(s, (repository) => repository.registerCustomer(registration(text))),
+  },
+  {
+    name: 'repository.registerPharmacy',
+    goodAnswer: session,
+    run: (s, text) => signInStoring(s, (repository) => repository.registerPharmacy(pharmacyRegistration(text))),
+  },
+  {
+    name: 'repository.restoreSession',
+    goodAnswer: () => ({ success: true, data: user() }),
+    run: (s) => restoreKeepingToken(s),
+  },
+  { name: 'repository.logout', goodAnswer: confirmation, run: (s) => logoutClearing(s) },
 ];

@@ -27,6 +27,16 @@ async function main(): Promise<void> {
   console.log(`fuzz: ${runs} answers per operation, at most ${seconds} s, seed ${seed}`);
   const started = Date.now();
   const reports = await fuzzOperations({ runs, seconds, seed, only, lanes }, print);
+  console.log('\n| operation | records | ApiExceptions | others | slowest case |');
+  console.log('|---|---|---|---|---|');
+  for (const report of reports) {
+    const records = report.outcomes.read ?? 0;
+    const others = report.outcomes.failure ?? 0;
+    const slowest = report.slowest ? `${report.slowest.ms.toFixed(1)} ms: ${report.slowest.summary}` : '';
+    console.log(
+      `| ${report.operation} | ${records} | ${report.tried - records - others} | ${others} | ${slowest.replace(/\|/g, '\\|')} |`,
+    );
+  }
   const failures = reports.reduce((sum, report) => sum + report.failures.length, 0);
   const tried = reports.reduce((sum, report) => sum + report.tried, 0);
   console.log(`${tried} answers in ${((Date.now() - started) / 1000).toFixed(0)} s; ${failures} failures.`);

@@ -104,6 +104,20 @@ const rows: Row[] = [
     release: true,
     refused: /real server/,
   },
+  ...['api.nuvela.internal', 'api.home.arpa', 'localhost.localdomain', 'api.nuvela.corp', 'nuvela.onion'].map(
+    (host): Row => ({
+      name: `release on ${host}`,
+      raw: `https://${host}/api/v1`,
+      release: true,
+      refused: /real server/,
+    }),
+  ),
+  {
+    name: 'release on a name that only contains one',
+    raw: 'https://arpa.nuvela.sy/api/v1',
+    release: true,
+    gives: 'https://arpa.nuvela.sy/api/v1',
+  },
   {
     name: 'release without the /api/v1 path',
     raw: 'https://api.nuvela.sy',

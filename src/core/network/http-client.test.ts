@@ -12,6 +12,7 @@ import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import type { TokenBackend } from '@/core/storage/token-backend-types';
 
 import { ApiException } from './api-exception';
+import { fetchWithoutRedirects } from './fetch-without-redirects';
 import { createHttpClient, type HttpTimeouts } from './http-client';
 import { JsonDouble } from './json-decode';
 import { requiredMap } from './json-readers';
@@ -275,12 +276,11 @@ describe('failures without an answer', () => {
     });
   });
 
-  it('fails a request whose body never starts going out with the connect timeout', async () => {
-    const { client } = await setUp(ok, { timeouts: { connect: 200 } });
-    // The upload is seen to start with its first progress; a body that yields nothing never gets there.
+  it('fails a body that never starts going out over an open connection with the send timeout', async () => {
+    const { client } = await setUp(ok, { timeouts: { connect: 5_000, send: 200 } });
     const body = new Readable({ read: () => undefined });
     await expect(perform(() => client.post('/auth/register/pharmacy', body), failure)).rejects.toMatchObject({
-      message: 'انتهت مهلة الاتصال بالخادم.',
+      message: 'انتهت مهلة إرسال الطلب.',
       statusCode: null,
     });
   });
@@ -297,11 +297,13 @@ describe('failures without an answer', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('gives a request without a body the connect time-out, as it shows no sign of its connection', async () => {
-    const { client } = await setUp(() => undefined, { timeouts: { connect: 150, receive: 5_000 } });
-    await expect(perform(() => client.get('/auth/me'), failure)).rejects.toMatchObject({
-      message: 'انتهت مهلة الاتصال بالخادم.',
-    });
+  it('fails a GET that the server accepts and never answers with the receive time-out, not the connect one', async () => {
+    // The socket connects at once; the connect window would end the wait first if it still ran.
+    const { client, server } = await setUp(() => undefined, { timeouts: { connect: 300, receive: 1_000 } });
+    const error: unknown = await client.get('/auth/me').catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe('ERR_RECEIVE_TIMEOUT');
+    expect(ApiException.fromTransport(error, failure).message).toBe('انتهت مهلة انتظار استجابة الخادم.');
+    expect(server.requests).toHaveLength(1);
   });
 
   it('ends an answer that keeps trickling in at the overall deadline, as a receive time-out', async () => {
@@ -388,5 +390,101 @@ describe('on a platform that follows redirects itself', () => {
       .catch((e: unknown) => e);
     expect(isAxiosError(error) && error.code).toBe('ERR_ANSWER_TOO_LARGE');
     expect(ApiException.fromTransport(error, failure).message).toBe(failure);
+  });
+});
+
+describe('requests that may not be redirected, through fetch as in a browser', () => {
+  async function viaFetch(handler: LoopbackHandler, fetchImpl?: typeof fetch, timeouts?: Partial<HttpTimeouts>) {
+    const server = await startLoopbackServer(handler);
+    servers.push(server);
+    const client = createHttpClient({
+      baseURL: server.baseURL,
+      tokenStore: { readToken: async () => 'tok' },
+      noRedirectAdapter: fetchWithoutRedirects(fetchImpl),
+      timeouts,
+    });
+    return { client, server };
+  }
+
+  it('sends a body and its bearer, and reads the answer, a 422 included', async () => {
+    const { client, server } = await viaFetch((request, response) =>
+      request.url.endsWith('/login')
+        ? sendJson(response, 200, '{"success": true, "data": {"id": 12.0}}')
+        : sendJson(response, 422, { success: false, errors: { name: ['x'] } }),
+    );
+    const answer = await client.post('/auth/login', { email: 'a@b.sy', password: ' p ' });
+    expect(answer.data).toEqual({ success: true, data: { id: new JsonDouble(12) } });
+    expect((await client.patch('/account/profile', { name: '' })).status).toBe(422);
+    expect(server.requests.map((r) => [r.method, r.body.toString(), r.headers.authorization])).toEqual([
+      ['POST', '{"email":"a@b.sy","password":" p "}', 'Bearer tok'],
+      ['PATCH', '{"name":""}', 'Bearer tok'],
+    ]);
+    expect(server.requests[0]?.headers['user-agent']).not.toMatch(/axios/);
+  });
+
+  it('asks fetch to follow no redirect, and sends GETs as before', async () => {
+    const seen: RequestRedirect[] = [];
+    const recording: typeof fetch = (input, init) => {
+      seen.push(init?.redirect ?? (input as Request).redirect);
+      return fetch(input, init);
+    };
+    const { client, server } = await viaFetch(ok, recording);
+    await client.delete('/account/profile-photo');
+    await client.post('/auth/logout');
+    await client.get('/auth/me');
+    expect(seen).toEqual(['manual', 'manual']);
+    expect(server.requests.map((r) => r.method)).toEqual(['DELETE', 'POST', 'GET']);
+  });
+
+  it('refuses the opaque answer a browser gives for a redirect it did not follow', async () => {
+    const opaque = (async () =>
+      ({
+        status: 0,
+        statusText: '',
+        type: 'opaqueredirect',
+        headers: new Headers(),
+        body: null,
+        text: async () => '',
+      }) as unknown as Response) as typeof fetch;
+    const { client } = await viaFetch(ok, opaque);
+    const error: unknown = await client.post('/auth/login', { email: 'a@b.sy' }).catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe('ERR_REDIRECT_REFUSED');
+    expect(ApiException.fromTransport(error, failure)).toMatchObject({ message: failure, statusCode: null });
+  });
+
+  it.each([
+    ['a JSON body', { email: 'a@b.sy' }, 'ERR_RECEIVE_TIMEOUT'],
+    ['a form upload', new FormData(), 'ERR_SEND_TIMEOUT'],
+  ])('shows no connection or upload, so %s waits for the windows together', async (_case, body, code) => {
+    const { client } = await viaFetch(() => undefined, undefined, { connect: 50, send: 50, receive: 50 });
+    const error: unknown = await client.post('/auth/register/pharmacy', body).catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe(code);
+  });
+});
+
+/** An adapter that shows nothing and answers nothing until the request is aborted. */
+const silentAdapter: AxiosAdapter = (config) =>
+  new Promise((_resolve, reject) => {
+    config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
+  });
+
+describe('on a platform that shows no connection (XHR)', () => {
+  const client = createHttpClient({
+    baseURL: 'https://api.nuvela.sy/api/v1',
+    tokenStore: { readToken: async () => null },
+    adapter: silentAdapter,
+    timeouts: { connect: 40, send: 40, receive: 40 },
+  });
+
+  it.each([
+    ['a GET that nothing answers ends as the receive time-out', () => client.get('/auth/me'), 'ERR_RECEIVE_TIMEOUT'],
+    [
+      'a body whose upload never starts ends as the connect time-out',
+      () => client.post('/auth/login', { email: 'a@b.sy' }),
+      'ERR_CONNECT_TIMEOUT',
+    ],
+  ])('%s', async (_case, run, code) => {
+    const error: unknown = await run().catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.code).toBe(code);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { HttpFailureCode } from './http-failure-code';
 import { decodeJson } from './json-decode';
 import { originOf } from './origin';
+import { platformConnectionWatch, platformNoRedirectAdapter, type ConnectionWatch } from './transport-platform';
 
 /** Milliseconds. */
 export interface HttpTimeouts {
@@ -48,6 +49,12 @@ export interface HttpClientOptions {
   maxAnswerBytes?: number;
   /** The platform's adapter (XHR on a phone, Node's http under tests); tests may script one. */
   adapter?: AxiosAdapter;
+  /**
+   * For every request that carries a body, and every method but GET: an adapter that refuses a
+   * redirect before following it (in the browser, fetch told to follow none). Without one, the
+   * platform adapter sends them too, as it refuses such a redirect itself.
+   */
+  noRedirectAdapter?: AxiosAdapter | null;
 }
 
 /**
@@ -62,9 +69,10 @@ export function createHttpClient({
   timeouts,
   maxAnswerBytes: answerLimit = maxAnswerBytes,
   adapter,
+  noRedirectAdapter = platformNoRedirectAdapter(),
 }: HttpClientOptions): AxiosInstance {
   const limits: HttpTimeouts = { ...defaultHttpTimeouts, ...timeouts };
-  const guards: Guards = { limits, answerLimit, origin: originOf(baseURL) };
+  const guards = { limits, answerLimit, origin: originOf(baseURL) };
   let platformAdapter: AxiosAdapter | undefined = adapter;
 
   const client = create({
@@ -72,19 +80,33 @@ export function createHttpClient({
     headers: { Accept: 'application/json' },
     validateStatus: (status) => status >= 200 && status <= 499,
     maxRedirects: 5,
-    // Enforced by the Node adapter on the inflated body; withGuards counts for the others.
+    // Enforced by the Node and fetch adapters on the inflated body; withGuards counts for XHR.
     maxContentLength: answerLimit,
     // Decoding is ours (decodeBody): the platform hands over UTF-8 text with malformed bytes replaced.
     responseType: 'text',
     transformResponse: [decodeBody],
     adapter: (config) => {
+      if (noRedirectAdapter && mayNotBeRedirected(config)) {
+        return withGuards(noRedirectAdapter, config, { ...guards, watch: null, noRedirects: true });
+      }
+      // Only the platform's own adapter takes the connection watch (Node's agents).
+      const watch = adapter === undefined ? platformConnectionWatch : null;
       platformAdapter ??= getAdapter(['xhr', 'http', 'fetch'], config);
-      return withGuards(platformAdapter, config, guards);
+      return withGuards(platformAdapter, config, { ...guards, watch, noRedirects: false });
     },
   });
 
   client.interceptors.request.use(queued(bearerTokenHook(tokenStore, limits.tokenRead)));
   return client;
+}
+
+function hasBody(config: InternalAxiosRequestConfig): boolean {
+  return config.data !== undefined && config.data !== null;
+}
+
+/** A request that must reach no one but the API: it carries a body, or it is anything but a GET. */
+function mayNotBeRedirected(config: InternalAxiosRequestConfig): boolean {
+  return hasBody(config) || (config.method ?? 'get').toLowerCase() !== 'get';
 }
 
 function isJsonContentType(contentType: unknown): boolean {
@@ -166,6 +188,10 @@ interface Guards {
   answerLimit: number;
   /** The base URL's origin; null when it has none we can read, and then nothing is refused. */
   origin: string | null;
+  /** How the adapter says that the connection is open; null when it cannot. */
+  watch: ConnectionWatch | null;
+  /** The adapter follows no redirect: a redirect that comes back is refused. */
+  noRedirects: boolean;
 }
 
 /** XHR progress comes from the network stack as a real ProgressEvent; Node's is counted before a buffer. */
@@ -194,31 +220,34 @@ function finalUrlOf(request: unknown): string | null {
 /**
  * Around the platform adapter: the time-outs, the size limit and the origin rule.
  *
- * axios has one overall timeout; ours are three, measured from the progress
- * events that both the Node and the XHR adapter report, and a deadline:
- * - connect: from dispatch to the first upload progress of a request with a body;
- *   a request without one shows no sign of its connection, so its connect window
- *   lasts until the answer starts arriving;
- * - send: from the first upload progress until the whole body is handed over
- *   (XHR reports that; Node's redirect-following request buffers the whole body
- *   at once, so there the send window lasts until the answer starts);
- * - receive: from the end of the upload to the first piece of the answer, then
- *   the longest pause between two pieces;
- * - overall: from dispatch to the end of the answer, so a server trickling a byte
- *   now and then cannot hold a request open; it fails as the receive time-out.
+ * axios has one overall timeout; ours are three, measured from what the adapter shows, and a
+ * deadline:
+ * - connect: from dispatch until the connection is open. Node's adapter says so (its socket
+ *   connects); XHR shows it only for a request with a body, by its first upload progress.
+ * - send: from then until the whole body is handed over (XHR reports that; Node's
+ *   redirect-following request buffers the whole body at once, so there the send window lasts
+ *   until the answer starts).
+ * - receive: from the end of the upload (or, without a body, from the open connection) to the
+ *   first piece of the answer, then the longest pause between two pieces.
+ * - overall: from dispatch to the end of the answer, so a server trickling a byte now and then
+ *   cannot hold a request open; it fails as the receive time-out.
+ * Where nothing shows the connection (XHR without a body; fetch, which shows no upload either),
+ * the windows that cannot be told apart run as one: the answer is due by their sum, and missing
+ * it fails as the receive time-out, or as the send time-out for a form upload.
  * The timer that fires aborts the request and names the failure kind.
  *
- * Size: the Node adapter counts the inflated body itself (maxContentLength); XHR
+ * Size: the Node and fetch adapters count the inflated body themselves (maxContentLength); XHR
  * progress is counted here, by the bytes reported and the text received.
  *
- * Origin: on Node each redirect is checked before it is followed, so nothing is sent
- * to another origin; XHR follows redirects inside the platform, so there only the
- * final URL can be checked, and an answer from elsewhere is refused.
+ * Origin: on Node each redirect is checked before it is followed, so nothing is sent to another
+ * origin; the no-redirect adapter follows none, and a redirect it brings back is refused; XHR
+ * follows redirects inside the platform, so there only the final URL can be checked, and an
+ * answer from elsewhere is refused.
  */
 async function withGuards(
   adapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,
-  { limits, answerLimit, origin }: Guards,
+  { limits, answerLimit, origin, watch, noRedirects }: Guards,
 ): Promise<AxiosResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -240,17 +269,33 @@ async function withGuards(
     limits.overall,
   );
 
-  const hasBody = config.data !== undefined && config.data !== null;
+  const withBody = hasBody(config);
+  // Node's sockets show the connection; XHR's upload progress shows it for a body; fetch shows nothing.
+  const connectionShows = watch !== null || (withBody && !noRedirects);
   let phase: 'connect' | 'send' | 'receive' = 'connect';
-  arm(HttpFailureCode.connectTimeout, limits.connect);
+  if (connectionShows) {
+    arm(HttpFailureCode.connectTimeout, limits.connect);
+  } else if (withBody) {
+    const isUpload = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    arm(
+      isUpload ? HttpFailureCode.sendTimeout : HttpFailureCode.receiveTimeout,
+      limits.connect + limits.send + limits.receive,
+    );
+  } else {
+    arm(HttpFailureCode.receiveTimeout, limits.connect + limits.receive);
+  }
+  const connected = () => {
+    if (phase !== 'connect') return;
+    phase = withBody ? 'send' : 'receive';
+    if (withBody) arm(HttpFailureCode.sendTimeout, limits.send);
+    else arm(HttpFailureCode.receiveTimeout, limits.receive);
+  };
 
   const callerUpload = config.onUploadProgress;
   const callerDownload = config.onDownloadProgress;
   const onUploadProgress = (event: AxiosProgressEvent) => {
-    if (phase === 'connect' && hasBody) {
-      phase = 'send';
-      arm(HttpFailureCode.sendTimeout, limits.send);
-    }
+    // Node reports the body buffered before its socket connects: there the socket says it.
+    if (watch === null) connected();
     if (phase === 'send' && isOnTheWire(event) && event.total !== undefined && event.loaded >= event.total) {
       phase = 'receive';
       arm(HttpFailureCode.receiveTimeout, limits.receive);
@@ -273,11 +318,20 @@ async function withGuards(
       throw new Error('Redirect to another origin refused.');
     }
   };
+  const refuse = (code: string, message: string): never => {
+    state.failed = { code, message };
+    throw clientFailure(message, code, config, undefined);
+  };
   const refuseOtherOrigin = (request: unknown) => {
     const finalUrl = finalUrlOf(request);
     if (origin !== null && finalUrl !== null && originOf(finalUrl) !== origin) {
-      state.failed = { code: HttpFailureCode.otherOrigin, message: 'The answer came from another origin.' };
-      throw clientFailure(state.failed.message, state.failed.code, config, undefined);
+      refuse(HttpFailureCode.otherOrigin, 'The answer came from another origin.');
+    }
+  };
+  const refuseRedirect = (status: number) => {
+    // A browser gives the redirect that fetch did not follow as an opaque answer without a status.
+    if (noRedirects && (status === 0 || (status >= 300 && status <= 399))) {
+      refuse(HttpFailureCode.redirectRefused, 'The server redirected a request that may not be redirected.');
     }
   };
 
@@ -289,16 +343,22 @@ async function withGuards(
   try {
     const response = await adapter({
       ...config,
+      ...watch?.(connected),
       signal: controller.signal,
-      onUploadProgress,
+      // fetch would stream the body to report its progress, which browsers allow over HTTP/2 only.
+      onUploadProgress: noRedirects ? undefined : onUploadProgress,
       onDownloadProgress,
       beforeRedirect,
     } as InternalAxiosRequestConfig);
+    refuseRedirect(response.status);
     refuseOtherOrigin(response.request);
     return response;
   } catch (error) {
     if (state.failed !== null) throw clientFailure(state.failed.message, state.failed.code, config, error);
-    if (isAxiosError(error) && error.response) refuseOtherOrigin(error.response.request);
+    if (isAxiosError(error) && error.response) {
+      refuseRedirect(error.response.status);
+      refuseOtherOrigin(error.response.request);
+    }
     throw error;
   } finally {
     settled = true;

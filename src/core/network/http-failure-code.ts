@@ -7,4 +7,5 @@ export const HttpFailureCode = {
   tokenRead: 'ERR_TOKEN_READ',
   answerTooLarge: 'ERR_ANSWER_TOO_LARGE',
   otherOrigin: 'ERR_OTHER_ORIGIN',
+  redirectRefused: 'ERR_REDIRECT_REFUSED',
 } as const;

@@ -11,3 +11,4 @@ export * from './page-block';
 export * from './picked-file';
 export * from './request';
 export * from './query-encoding';
+export * from './text-limits';

@@ -178,6 +178,8 @@ describe('number readers', () => {
     ['12.5', null],
     ['12.0', null],
     ['abc', null],
+    ['+', null],
+    ['1 2', null],
     [true, null],
     [null, null],
   ])('nullableInt(%p) is %p', (value, expected) => {
@@ -212,12 +214,34 @@ describe('number readers', () => {
     [' -1.5e2 ', -150],
     ['.5', 0.5],
     ['1.', 1],
+    ['+.5', 0.5],
+    ['1e+3', 1000],
+    ['2E-2', 0.02],
     ['1,5', null],
+    ['.', null],
+    ['-', null],
+    ['1e', null],
+    ['e5', null],
+    ['1.2.3', null],
     ['NaN', null],
+    ['Infinity', null],
     [false, null],
     [null, null],
   ])('nullableDouble(%p) is %p', (value, expected) => {
     expect(nullableDouble(value)).toBe(expected);
+  });
+
+  // Long runs of digits and blanks: what once made the decimal pattern backtrack for seconds.
+  it.each<[string, string, number | null, number | null]>([
+    ['digits ending in a letter', `${'1'.repeat(120_000)}x`, null, null],
+    ['digits, a point, digits ending in a letter', `${'1'.repeat(60_000)}.${'1'.repeat(60_000)}x`, null, null],
+    ['an exponent whose digits end in a letter', `1e${'1'.repeat(120_000)}x`, null, null],
+    ['zeros before a whole number', `${'0'.repeat(120_000)}7`, 7, 7],
+    ['blanks around a value', `${' '.repeat(120_000)}2.5${' '.repeat(120_000)}`, 2.5, null],
+    ['digits past the largest double', '9'.repeat(120_000), null, null],
+  ])('%s', (_name, text, double, int) => {
+    expect(nullableDouble(text)).toBe(double);
+    expect(nullableInt(text)).toBe(int);
   });
 
   it('readDouble falls back to 0', () => {

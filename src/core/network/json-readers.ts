@@ -66,16 +66,62 @@ export function textForm(value: unknown): string {
   return out;
 }
 
+const isAsciiDigit = (code: number) => code >= 0x30 && code <= 0x39;
+
+/** Where the run of ASCII digits that starts at `from` ends. */
+function digitsEnd(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && isAsciiDigit(text.charCodeAt(at))) at += 1;
+  return at;
+}
+
+/** The index after an optional "+" or "-" at the given index. */
+function afterSign(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  return code === 0x2b || code === 0x2d ? at + 1 : at;
+}
+
+// The number texts are read by scanning, not by patterns: a pattern such as
+// /^[+-]?(\d+\.?\d*)$/ backtracks quadratically over a long run of digits that ends badly.
+
+/** An optional sign and ASCII digits, nothing else. */
+function isWholeNumberText(text: string): boolean {
+  const start = afterSign(text, 0);
+  const end = digitsEnd(text, start);
+  return end > start && end === text.length;
+}
+
+/** An optional sign, digits with an optional point (a digit on one side at least), an optional exponent. */
+function isDecimalNumberText(text: string): boolean {
+  let at = afterSign(text, 0);
+  const integerEnd = digitsEnd(text, at);
+  let digits = integerEnd - at;
+  at = integerEnd;
+  if (text.charCodeAt(at) === 0x2e) {
+    const fractionEnd = digitsEnd(text, at + 1);
+    digits += fractionEnd - at - 1;
+    at = fractionEnd;
+  }
+  if (digits === 0) return false;
+  const exponentMark = text.charCodeAt(at);
+  if (exponentMark === 0x65 || exponentMark === 0x45) {
+    const exponentStart = afterSign(text, at + 1);
+    at = digitsEnd(text, exponentStart);
+    if (at === exponentStart) return false;
+  }
+  return at === text.length;
+}
+
 function parseWholeNumber(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  if (!isWholeNumberText(trimmed)) return null;
   const parsed = Number(trimmed);
   return Number.isSafeInteger(parsed) ? parsed + 0 : null;
 }
 
 function parseDecimalNumber(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return null;
+  if (!isDecimalNumberText(trimmed)) return null;
   const parsed = Number(trimmed);
   return Number.isFinite(parsed) ? parsed : null;
 }

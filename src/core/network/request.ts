@@ -35,6 +35,12 @@ export type Send = <T>(
   read: AnswerReader<T>,
 ) => Promise<T>;
 
+/**
+ * The longest path and query sent, in bytes (they are ASCII once encoded): with the base URL's own
+ * path it stays under the 8 KB that servers and proxies commonly take.
+ */
+export const maxRequestTargetLength = 7_680;
+
 export function createSend(client: AxiosInstance): Send {
   return async (request, messages, read) => {
     let built: ApiRequest;
@@ -47,6 +53,8 @@ export function createSend(client: AxiosInstance): Send {
     }
     const { method, path, query, data } = built;
     const url = query !== undefined && query.length > 0 ? `${path}?${encodeQuery(query)}` : path;
+    // A text from a link can make a target no server takes; it is refused here, unsent.
+    if (url.length > maxRequestTargetLength) throw new ApiException(messages.failure, null, {}, { kind: 'other' });
     const response = await perform(() => client.request({ method, url, data }), messages.failure);
     return parseAnswer(response, messages.incomplete, read, built.anyAnswerShape === true);
   };

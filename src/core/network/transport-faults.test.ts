@@ -6,6 +6,7 @@ import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
 
 import { ApiException } from './api-exception';
+import { fetchWithoutRedirects } from './fetch-without-redirects';
 import { createHttpClient, type HttpTimeouts } from './http-client';
 import { createSend } from './request';
 import {
@@ -44,6 +45,8 @@ interface Fault {
   handler?: (request: RecordedRequest, response: ServerResponse, urls: { own: string; elsewhere: string }) => void;
   refused?: true;
   request?: 'get' | 'post';
+  /** Requests that may not be redirected go through fetch told to follow none, as in a browser. */
+  viaFetch?: true;
   timeouts?: Partial<HttpTimeouts>;
   maxAnswerBytes?: number;
   message: string;
@@ -56,10 +59,18 @@ const receiveMessage = 'انتهت مهلة انتظار استجابة الخا
 
 const faults: Fault[] = [
   {
-    name: 'a GET to a server that never answers fails with the connect time-out',
+    name: 'a GET to a server that accepts and stays silent fails with the receive time-out',
     handler: () => undefined,
-    timeouts: { connect: 150 },
-    message: 'انتهت مهلة الاتصال بالخادم.',
+    timeouts: { connect: 1_000, receive: 300 },
+    message: receiveMessage,
+  },
+  {
+    name: 'a POST through fetch to a server that stays silent fails with the receive time-out',
+    request: 'post',
+    viaFetch: true,
+    handler: () => undefined,
+    timeouts: { connect: 100, send: 100, receive: 100 },
+    message: receiveMessage,
   },
   {
     name: 'a refused connection',
@@ -129,6 +140,22 @@ const faults: Fault[] = [
     message: messages.failure,
     hops: 1,
   },
+  ...[307, 308, 301, 302, 303].map((status): Fault => ({
+    name: `a POST through fetch redirected with ${status} to another origin`,
+    request: 'post',
+    viaFetch: true,
+    handler: (_request, response, { elsewhere }) => redirect(response, status, `${elsewhere}/auth/login`),
+    message: messages.failure,
+    hops: 1,
+  })),
+  {
+    name: 'a POST through fetch redirected within the origin: refused too, as a browser shows no target',
+    request: 'post',
+    viaFetch: true,
+    handler: (_request, response, { own }) => redirect(response, 307, `${own}/auth/login-again`),
+    message: messages.failure,
+    hops: 1,
+  },
   {
     name: 'a GET redirected with 301 to another origin',
     handler: (_request, response, { elsewhere }) => redirect(response, 301, `${elsewhere}/auth/me`),
@@ -163,6 +190,7 @@ describe('transport faults', () => {
       tokenStore: new AuthTokenStore(new MemoryTokenBackend(token)),
       timeouts: fault.timeouts,
       maxAnswerBytes: fault.maxAnswerBytes,
+      noRedirectAdapter: fault.viaFetch ? fetchWithoutRedirects() : null,
     });
     const send = createSend(client);
     const request =

@@ -24,6 +24,7 @@ describe('edit profile required fields', () => {
     { name: `${message} for none`, rule, value: null, expected: message },
     { name: `${message} for empty`, rule, value: '', expected: message },
     { name: `${message} for blanks`, rule, value: ' \n ', expected: message },
+    { name: `${message} for invisible characters`, rule, value: '\u200b\u202e\u0000\ufeff', expected: message },
     { name: `nothing for 500 characters (${message})`, rule, value: 'س'.repeat(500), expected: null },
   ]);
 
@@ -41,6 +42,7 @@ describe('validateProfileEmail', () => {
     { name: 'blanks around an address', value: ' rami@nuvela.test ', expected: null },
     { name: 'none', value: null, expected: 'يرجى إدخال البريد الإلكتروني.' },
     { name: 'no at sign', value: 'rami.nuvela.test', expected: 'صيغة البريد الإلكتروني غير صحيحة.' },
+    { name: 'an at sign and a full stop only', value: '@.', expected: 'صيغة البريد الإلكتروني غير صحيحة.' },
   ])('$name', ({ value, expected }) => {
     expect(validateProfileEmail(value)).toBe(expected);
   });

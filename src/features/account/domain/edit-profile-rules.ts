@@ -1,16 +1,15 @@
+import { isBlankText } from '@/core/text/blank-text';
 import { syrianGovernorates, validateEmail, type AuthenticatedUser } from '@/features/auth/domain';
 
 // Unlike the registration forms, these rules see only the field's value: the
 // server's messages are shown beside them (shownFieldError) and are dropped on
 // the next save.
 
-const isBlank = (value: string | null | undefined) => value === null || value === undefined || value.trim() === '';
-
 export type FieldValidator = (value: string | null | undefined) => string | null;
 
-/** The message for a blank value (none, empty or only white space), nothing otherwise. */
+/** The message for a blank value (none, empty, or only blanks and invisible characters), nothing otherwise. */
 export function requiredValidator(message: string): FieldValidator {
-  return (value) => (isBlank(value) ? message : null);
+  return (value) => (isBlankText(value) ? message : null);
 }
 
 export const validateProfileName = requiredValidator('يرجى إدخال الاسم.');

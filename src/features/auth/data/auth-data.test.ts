@@ -207,6 +207,15 @@ describe('sign-in and registration', () => {
       },
     ],
     [
+      'a token that is not a JSON string',
+      answer(200, loginAnswer({ token: [[['x']]], user })),
+      {
+        message: 'استجابة تسجيل الدخول غير مكتملة.',
+        statusCode: 200,
+        errors: { response: ['Invalid or missing data.token.'] },
+      },
+    ],
+    [
       'a user whose id is 12.0',
       (_r, response) =>
         sendJson(

@@ -34,7 +34,6 @@ describe('AuthSession.fromLoginEnvelope', () => {
       token: ' eyJhbGciOi.eyJzdWIi-_.sig~+/= ',
       expected: 'eyJhbGciOi.eyJzdWIi-_.sig~+/=',
     },
-    { name: 'a number, as its text', token: 12345, expected: '12345' },
   ])('takes $name', ({ token, expected }) => {
     expect(AuthSession.fromLoginEnvelope({ data: { token, user: userJson() } }).token).toBe(expected);
   });
@@ -71,6 +70,16 @@ describe('AuthSession.fromLoginEnvelope', () => {
       'Invalid or missing data.token.',
     ],
     ['a token that is a list', { data: { token: ['a', 'b'], user: userJson() } }, 'Invalid or missing data.token.'],
+    // Only a JSON string is a token: the text form of anything else would be sent as the bearer.
+    ['a token nested in lists', { data: { token: [[['x']]], user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token that is a number', { data: { token: 12345, user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token that is a boolean', { data: { token: true, user: userJson() } }, 'Invalid or missing data.token.'],
+    ['a token that is an object', { data: { token: { a: 1 }, user: userJson() } }, 'Invalid or missing data.token.'],
+    [
+      'a token sent as 12.0',
+      wire(`{"data":{"token":12.0,"user":${JSON.stringify(userJson())}}}`),
+      'Invalid or missing data.token.',
+    ],
     ['no user', { data: { token: 't' } }, 'Invalid or missing data.user.'],
     ['a user without id', { data: { token: 't', user: userJson({ id: null }) } }, 'Invalid or missing user.id.'],
   ])('fails for %s', (_case, body, message) => {

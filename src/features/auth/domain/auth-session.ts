@@ -19,6 +19,8 @@ export class AuthSession {
   /** The body of a sign-in or registration answer; the first missing piece names the failure. */
   static fromLoginEnvelope(body: JsonMap): AuthSession {
     const data = requiredMap(body.data, 'data');
+    // Only a JSON string: the text form of a number or a list would be sent as the bearer.
+    if (typeof data.token !== 'string') throw FormatError.missing('data.token');
     const token = requiredString(data.token, 'data.token');
     // It travels in a header: a blank, a line break or a letter outside ASCII would
     // break the header or be dropped from it, so such a token is no token.

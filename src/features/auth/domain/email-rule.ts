@@ -1,3 +1,5 @@
+import { isBlankText, isWhiteSpace } from '@/core/text/blank-text';
+
 const emptyEmailMessage = 'يرجى إدخال البريد الإلكتروني.';
 
 /**
@@ -6,9 +8,24 @@ const emptyEmailMessage = 'يرجى إدخال البريد الإلكتروني
  */
 export function validateEmail(value: string, emptyMessage: string = emptyEmailMessage): string | null {
   const email = value.trim();
-  if (email === '') return emptyMessage;
-  if (!email.includes('@') || !email.includes('.')) return 'صيغة البريد الإلكتروني غير صحيحة.';
-  return null;
+  if (isBlankText(email)) return emptyMessage;
+  return isEmailShaped(email) ? null : 'صيغة البريد الإلكتروني غير صحيحة.';
+}
+
+/**
+ * An "@" and a ".", where they make an address: one "@" after a local part that is not empty,
+ * and a domain with a "." that is neither its first nor its last character; no blanks anywhere.
+ * "@." and "a@b." pass no server either.
+ */
+function isEmailShaped(email: string): boolean {
+  const at = email.indexOf('@');
+  if (at <= 0 || email.indexOf('@', at + 1) !== -1) return false;
+  for (let index = 0; index < email.length; index += 1) {
+    if (isWhiteSpace(email.charCodeAt(index))) return false;
+  }
+  const domain = email.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
 }
 
 /** Not trimmed: a password of spaces is still a password. */

@@ -61,6 +61,7 @@ describe('reset and forgot-password e-mail', () => {
 describe('validateRecoveryCode', () => {
   it.each([
     { name: 'only blanks', code: ' \n ', expected: 'رمز الاستعادة مطلوب.' },
+    { name: 'only invisible characters', code: '\u200b\u2060', expected: 'رمز الاستعادة مطلوب.' },
     { name: 'a code with blanks around it', code: ' 4F7K2Q ', expected: null },
   ])('$name', ({ code, expected }) => {
     expect(validateRecoveryCode(code)).toBe(expected);

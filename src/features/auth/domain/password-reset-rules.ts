@@ -1,3 +1,5 @@
+import { isBlankText } from '@/core/text/blank-text';
+
 import { validateEmail } from './email-rule';
 
 // The reset form shows no server messages on its fields; its confirmation uses
@@ -8,7 +10,7 @@ export function validateResetEmail(email: string): string | null {
 }
 
 export function validateRecoveryCode(code: string): string | null {
-  return code.trim() === '' ? 'رمز الاستعادة مطلوب.' : null;
+  return isBlankText(code) ? 'رمز الاستعادة مطلوب.' : null;
 }
 
 /**

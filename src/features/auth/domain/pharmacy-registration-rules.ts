@@ -1,4 +1,5 @@
 import type { ApiErrors } from '@/core/network/api-exception';
+import { isBlankText } from '@/core/text/blank-text';
 
 import { firstServerError } from './server-errors';
 
@@ -14,7 +15,7 @@ export function matchesPhonePattern(text: string): boolean {
 
 function required(key: string, message: string) {
   return (text: string, serverErrors: ApiErrors): string | null =>
-    firstServerError(serverErrors, key) ?? (text.trim() === '' ? message : null);
+    firstServerError(serverErrors, key) ?? (isBlankText(text) ? message : null);
 }
 
 // Step 0 shares the e-mail, password and confirmation rules of the customer registration.
@@ -27,7 +28,7 @@ export const validatePharmacyManagerName = required('manager_name', 'يرجى إ
 export function validatePharmacyPhone(phone: string, serverErrors: ApiErrors): string | null {
   const serverMessage = firstServerError(serverErrors, 'phone');
   if (serverMessage !== null) return serverMessage;
-  if (phone.trim() === '') return 'يرجى إدخال رقم الهاتف.';
+  if (isBlankText(phone)) return 'يرجى إدخال رقم الهاتف.';
   return matchesPhonePattern(phone) ? null : 'صيغة رقم الهاتف غير صحيحة.';
 }
 

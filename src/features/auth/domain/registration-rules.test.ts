@@ -92,7 +92,14 @@ describe('registration e-mail', () => {
     { name: 'only blanks', email: '   ', expected: 'يرجى إدخال البريد الإلكتروني.' },
     { name: 'an at sign but no full stop', email: 'rami@localhost', expected: badEmail },
     { name: 'a full stop but no at sign', email: 'rami.nuvela.test', expected: badEmail },
-    { name: 'both, in any order', email: 'r.ami@nuvela', expected: null },
+    { name: 'a full stop in the name part only', email: 'r.ami@nuvela', expected: badEmail },
+    { name: 'a full stop inside the domain', email: 'r.ami@mail.nuvela.sy', expected: null },
+    { name: 'zero-width spaces only', email: '\u200b\u200b', expected: 'يرجى إدخال البريد الإلكتروني.' },
+    ...['@.', 'a@.', '@b.c', 'a@b.', 'a@.b', 'a@b@c.d', 'a b@c.d', 'a@b\u00a0c.d', '.@.'].map((email) => ({
+      name: `"${email}"`,
+      email,
+      expected: badEmail,
+    })),
   ])('$name', ({ email, expected }) => {
     expect(validateRegistrationEmail(email, none)).toBe(expected);
   });
@@ -115,6 +122,14 @@ describe('required texts of both registrations', () => {
   const rows = rules.flatMap(({ rule, key, message }) => [
     { name: `${key} "${message}": empty`, rule, text: '', errors: none, expected: message },
     { name: `${key} "${message}": blanks`, rule, text: ' \t ', errors: none, expected: message },
+    {
+      name: `${key} "${message}": invisible characters`,
+      rule,
+      text: '\u200b\u202e\u0000',
+      errors: none,
+      expected: message,
+    },
+    { name: `${key} "${message}": a letter among them`, rule, text: '\u200bن\u202e', errors: none, expected: null },
     { name: `${key} "${message}": 500 characters`, rule, text: 'ن'.repeat(500), errors: none, expected: null },
     { name: `${key} "${message}": server first`, rule, text: 'x', errors: { [key]: ['مرفوض'] }, expected: 'مرفوض' },
   ]);

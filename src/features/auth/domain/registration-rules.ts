@@ -1,4 +1,5 @@
 import type { ApiErrors } from '@/core/network/api-exception';
+import { isBlankText } from '@/core/text/blank-text';
 
 import { validateEmail } from './email-rule';
 import { firstServerError } from './server-errors';
@@ -12,7 +13,7 @@ const registrationLetter = /[A-Za-z\u0600-\u06FF]/;
 const asciiDigit = /[0-9]/;
 
 export function validateCustomerName(name: string, serverErrors: ApiErrors): string | null {
-  return firstServerError(serverErrors, 'name') ?? (name.trim() === '' ? 'يرجى إدخال الاسم.' : null);
+  return firstServerError(serverErrors, 'name') ?? (isBlankText(name) ? 'يرجى إدخال الاسم.' : null);
 }
 
 export function validateRegistrationEmail(email: string, serverErrors: ApiErrors): string | null {

@@ -61,7 +61,7 @@ describe('products query', () => {
     ['plus and spaces', 'C + D  E'],
     ['Arabic diacritics', 'دَوَاءٌ مُسَكِّنٌ'],
     ['emoji', 'فيتامين 💊👨‍⚕️'],
-    ['500 characters', 'د'.repeat(250) + '💊'.repeat(125)],
+    ['200 characters, the most a search takes', 'د'.repeat(100) + '💊'.repeat(50)],
   ])('a search text with %s reaches the server as one q', async (_case, text) => {
     await server.repository.products({ inStock: false, perPage: 12, query: text, category: 'x&y' });
     const [rawUrl = ''] = server.seen;
@@ -69,6 +69,24 @@ describe('products query', () => {
     expect(params.getAll('q')).toEqual([text.trim()]);
     expect(params.getAll('category')).toEqual(['x&y']);
     expect(queryKeys(rawUrl)).toEqual(['page', 'per_page', 'sort', 'q', 'category']);
+  });
+
+  it.each([
+    ['letters', 'د'.repeat(10_000), 'د'.repeat(200)],
+    ['an emoji across the limit, left out whole', `${'د'.repeat(199)}💊x`, 'د'.repeat(199)],
+    ['blanks before it, not counted', `${' '.repeat(5_000)}${'ب'.repeat(300)}`, 'ب'.repeat(200)],
+  ])('a longer search, as a link may bring, is sent cut at 200: %s', async (_case, text, sent) => {
+    await server.repository.products({ inStock: false, perPage: 12, query: text });
+    const [rawUrl = ''] = server.seen;
+    expect(new URLSearchParams(rawUrl.split('?')[1]).get('q')).toBe(sent);
+    expect(rawUrl.length).toBeLessThan(8 * 1024);
+  });
+
+  it('refuses unsent a category from a link that would make the target too long', async () => {
+    expect(
+      await failure(() => server.repository.products({ inStock: false, perPage: 12, category: 'ف'.repeat(2_000) })),
+    ).toEqual({ message: 'تعذر جلب المنتجات.', statusCode: null, errors: {} });
+    expect(server.seen).toEqual([]);
   });
 
   it('sends a half emoji as a replacement character instead of failing', async () => {
@@ -214,6 +232,14 @@ describe('product details', () => {
       message: 'تعذر جلب تفاصيل المنتج.',
       statusCode: null,
       errors: {},
+    });
+    expect(server.seen).toEqual([]);
+  });
+
+  it('a slug from a link too long for a request target is refused unsent', async () => {
+    expect(await failure(() => server.repository.productDetails('ف'.repeat(2_000)))).toMatchObject({
+      message: 'تعذر جلب تفاصيل المنتج.',
+      statusCode: null,
     });
     expect(server.seen).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { trimToNull } from '@/core/network';
+import { clipText, textLimits, trimToNull } from '@/core/network';
 
 /** Arguments of one product page request. */
 export type CatalogProductsQuery = {
@@ -18,7 +18,8 @@ export function catalogProductsParams(args: CatalogProductsQuery): [string, stri
     ['per_page', String(Math.trunc(args.perPage))],
     ['sort', args.sort],
   ];
-  const query = trimToNull(args.query);
+  // A search that comes from a link is not held back by the field's limit.
+  const query = trimToNull(clipText((args.query ?? '').trim(), textLimits.search));
   if (query !== null) params.push(['q', query]);
   const category = trimToNull(args.category);
   if (category !== null) params.push(['category', category]);

@@ -1,3 +1,5 @@
+import { isBlankText } from '@/core/text/blank-text';
+
 import { normalizeEnglishDigits } from './english-digits';
 
 /** What the draft check looks at in one editor row: the raw name and quantity texts. */
@@ -43,7 +45,7 @@ export function filterStockRequestQuantityInput(text: string): string {
 }
 
 export function validateStockRequestProductName(value: string | null | undefined): string | null {
-  return (value ?? '').trim() === '' ? stockRequestDraftMessages.productNameRequired : null;
+  return isBlankText(value) ? stockRequestDraftMessages.productNameRequired : null;
 }
 
 function quantityFault(quantityText: string, belowMinimum: string): string | null {

@@ -88,6 +88,7 @@ describe('field validators', () => {
   it.each([
     { value: undefined, message: 'يرجى إدخال اسم الصنف.' },
     { value: ' \t', message: 'يرجى إدخال اسم الصنف.' },
+    { value: '\u200b\u202e\u0000', message: 'يرجى إدخال اسم الصنف.' },
     { value: 'بانادول', message: null },
   ])('product name $value gives $message', ({ value, message }) => {
     expect(validateStockRequestProductName(value)).toBe(message);

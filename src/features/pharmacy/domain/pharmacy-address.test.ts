@@ -46,6 +46,24 @@ describe('composePharmacyAddress', () => {
   });
 });
 
+// Long runs of blanks and separators: what once made the separator pattern backtrack for seconds.
+describe('composePharmacyAddress over long runs', () => {
+  const blanks = ' '.repeat(120_000);
+  it.each([
+    { name: 'two words far apart', address: `a${blanks}b`, text: `a${blanks}b` },
+    { name: 'blanks around one separator', address: `a${blanks}-${blanks}b`, text: 'a - b' },
+    { name: 'separators and blanks only', address: ' ،'.repeat(120_000), text: 'غير مضاف' },
+    { name: 'the same piece many times', address: 'x,'.repeat(120_000), text: 'x' },
+    {
+      name: 'many pieces, each kept',
+      address: Array.from({ length: 3 }, (_, i) => `p${i}`).join(`${blanks},`),
+      text: 'p0 - p1 - p2',
+    },
+  ])('$name', ({ address, text }) => {
+    expect(composePharmacyAddress(pharmacy({ address }))).toBe(text);
+  });
+});
+
 describe('composePharmacyLocation', () => {
   it.each([
     { name: 'governorate and city', fields: { governorate: 'حماة', city: 'مصياف', area: 'x' }, text: 'حماة - مصياف' },

@@ -2,7 +2,26 @@ import type { PharmacyProfile } from '@/features/auth/domain';
 
 type AddressFields = Pick<PharmacyProfile, 'governorate' | 'city' | 'area' | 'address'>;
 
-const addressSeparator = /\s*[-–—،,]\s*/;
+/** A hyphen-minus, an en dash, an em dash, an Arabic comma or a comma. */
+const addressSeparators = new Set(['-', '–', '—', '،', ',']);
+
+/**
+ * The detailed address cut at every separator; the blanks around a separator go with the trim of
+ * each piece. A scan, because a pattern taking the blanks with the separator backtracks
+ * quadratically over a long run of blanks.
+ */
+function splitAtSeparators(address: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (let at = 0; at < address.length; at += 1) {
+    if (addressSeparators.has(address[at]!)) {
+      pieces.push(address.slice(start, at));
+      start = at + 1;
+    }
+  }
+  pieces.push(address.slice(start));
+  return pieces;
+}
 
 /**
  * Users often repeat the governorate or city inside the detailed address, so a part
@@ -25,9 +44,11 @@ function joinUniqueAddressParts(parts: readonly (string | null | undefined)[], f
 
 /** Governorate, city, area, then the pieces of the detailed address, without repeats. */
 export function composePharmacyAddress(pharmacy: AddressFields): string {
-  const parts: (string | null)[] = [pharmacy.governorate, pharmacy.city, pharmacy.area];
   const address = pharmacy.address?.trim() ?? '';
-  if (address !== '') parts.push(...address.split(addressSeparator));
+  // concat, not push(...pieces): an address of many separators would pass too many arguments.
+  const parts = [pharmacy.governorate, pharmacy.city, pharmacy.area].concat(
+    address === '' ? [] : splitAtSeparators(address),
+  );
   return joinUniqueAddressParts(parts, 'غير مضاف');
 }
 

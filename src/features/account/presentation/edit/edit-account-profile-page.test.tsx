@@ -5,6 +5,7 @@ import { useMessageBarStore } from '@/core/ui';
 import { AuthenticatedUser } from '@/features/auth/domain';
 import { capabilities, pharmacyJson, userJson } from '@/features/auth/testing/auth-fixtures';
 import { router } from '@/testing/expo-router-mock';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { renderAccountScreen, userResult } from '../../testing/account-screen-harness';
 import { EditAccountProfilePage } from './edit-account-profile-page';
@@ -46,6 +47,20 @@ beforeEach(() => {
 });
 
 describe('EditAccountProfilePage', () => {
+  it('stops each field at the longest text the server takes', () => {
+    openEdit(pharmacyUser);
+    const id = (name: string) => `edit-profile-${name}`;
+    expect(textFieldLimits()).toEqual({
+      ...Object.fromEntries(
+        ['name', 'email', 'pharmacyName', 'managerName', 'phone', 'whatsapp', 'city', 'area'].map((name) => [
+          id(name),
+          255,
+        ]),
+      ),
+      [id('address')]: 1000,
+    });
+  });
+
   it('lets a customer edit only name and e-mail, applies the answer, shows its message and closes', async () => {
     const { account, authController } = openEdit();
     expect(screen.getByText('حدّث اسمك وبريدك الإلكتروني المسجل لدى نوفيلا.')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiException, type ApiErrors } from '@/core/network';
+import { ApiException, textLimits, type ApiErrors } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
@@ -144,6 +144,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
       accessibilityLabel={label}
       leadingIcon={icon}
       testID={`edit-profile-${key}`}
+      maxLength={key === 'address' ? textLimits.address : textLimits.text}
       value={values[key]}
       editable={!isSubmitting}
       errorText={fieldError(key)}

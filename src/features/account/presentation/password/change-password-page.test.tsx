@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/network/api-exception';
 import { useMessageBarStore } from '@/core/ui';
 import { router } from '@/testing/expo-router-mock';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { AccountMessageResult } from '../../domain/account-results';
 import { renderAccountScreen } from '../../testing/account-screen-harness';
@@ -22,6 +23,15 @@ beforeEach(() => {
 });
 
 describe('ChangePasswordPage', () => {
+  it('stops each field at 255 characters', () => {
+    renderAccountScreen(<ChangePasswordPage />);
+    expect(textFieldLimits()).toEqual({
+      'change-password-current': 255,
+      'change-password-password': 255,
+      'change-password-confirmation': 255,
+    });
+  });
+
   it('refuses a new password of Arabic letters and a digit, which the registration would accept', () => {
     const { account } = renderAccountScreen(<ChangePasswordPage />);
     fill({ current: 'Password123', password: 'كلمةسرية1', confirmation: 'كلمةسرية1' });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@/core/ui/icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ApiException, type ApiErrors } from '@/core/network';
+import { ApiException, textLimits, type ApiErrors } from '@/core/network';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -104,6 +104,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     accessibilityLabel: labels[field],
     leadingIcon: icons[field],
     testID: `change-password-${field}`,
+    maxLength: textLimits.secret,
     toggleTestID: `change-password-${field}-toggle`,
     toggleTooltip: false,
     toggleLabels: { show: `إظهار ${labels[field]}`, hide: `إخفاء ${labels[field]}` },

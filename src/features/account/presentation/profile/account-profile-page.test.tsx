@@ -132,7 +132,7 @@ describe('picking a photo', () => {
     expect(screen.getByTestId('account-avatar-photo')).toBeOnTheScreen();
   });
 
-  it('opens the picker for the photo types only', async () => {
+  it('opens the picker for the photo types only, reading and copying nothing before the size is checked', async () => {
     getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
     renderAccountScreen(<AccountProfilePage showAppBar />);
     fireEvent.press(screen.getByTestId('account-photo-pick'));
@@ -141,6 +141,8 @@ describe('picking a photo', () => {
     expect(getDocumentAsync.mock.calls[0][0]).toMatchObject({
       type: ['image/jpeg', 'image/png', 'image/webp'],
       multiple: false,
+      base64: false,
+      copyToCacheDirectory: false,
     });
   });
 

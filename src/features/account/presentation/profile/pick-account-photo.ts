@@ -21,8 +21,9 @@ export async function pickAccountPhoto(): Promise<AccountPhotoFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
     type: [...photoPickerTypes],
     multiple: false,
-    copyToCacheDirectory: true,
-    // In the browser this keeps the File as it is instead of reading it whole into a data URL.
+    // Both would read the whole file before its size is known to be acceptable; the upload
+    // streams the picker's content URI itself.
+    copyToCacheDirectory: false,
     base64: false,
   });
   const asset = result.canceled ? undefined : result.assets?.[0];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { userMessage } from '@/core/network';
+import { textLimits, userMessage } from '@/core/network';
 import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, useIsMounted } from '@/core/ui';
@@ -67,6 +67,7 @@ export function ForgotPasswordPage() {
           label="البريد الإلكتروني"
           accessibilityLabel="البريد الإلكتروني"
           testID="forgot-password-email"
+          maxLength={textLimits.text}
           placeholder="name@example.com"
           leadingIcon="email-outline"
           {...emailFieldProps}

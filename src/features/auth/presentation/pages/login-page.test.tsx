@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { ApiException } from '@/core/network/api-exception';
 import { accounts, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { LoginPage } from './login-page';
 
@@ -41,6 +42,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LoginPage', () => {
+  it('stops each field at the longest text the server takes', () => {
+    renderLogin();
+    expect(textFieldLimits()).toEqual({ 'login-email': 255, 'login-password': 255 });
+  });
+
   describe('validation on submit, before any request', () => {
     it.each([
       ['an empty e-mail', '', 'Password123', 'يرجى إدخال البريد الإلكتروني.'],

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import { userMessage } from '@/core/network';
+import { textLimits, userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
@@ -74,6 +74,7 @@ export function LoginPage() {
           label="البريد الإلكتروني"
           accessibilityLabel="البريد الإلكتروني"
           testID="login-email"
+          maxLength={textLimits.text}
           placeholder="name@example.com"
           leadingIcon="email-outline"
           {...emailFieldProps}
@@ -94,6 +95,7 @@ export function LoginPage() {
           label="كلمة المرور"
           accessibilityLabel="كلمة المرور"
           testID="login-password"
+          maxLength={textLimits.secret}
           toggleTestID="login-toggle-password"
           leadingIcon="lock-outline"
           returnKeyType="done"

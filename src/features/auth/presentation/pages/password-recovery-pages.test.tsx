@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { ApiException } from '@/core/network/api-exception';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { ForgotPasswordPage } from './forgot-password-page';
 import { ResetPasswordPage, ResetPasswordRoute } from './reset-password-page';
@@ -75,6 +76,25 @@ describe('ForgotPasswordPage', () => {
     renderAuthScreen(<ForgotPasswordPage />);
     fireEvent.press(byId('forgot-password-back'));
     expect(router[call]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the limits of both forms', () => {
+  it.each([
+    ['the recovery request', <ForgotPasswordPage key="forgot" />, { 'forgot-password-email': 255 }],
+    [
+      'the reset',
+      <ResetPasswordPage key="reset" />,
+      {
+        'reset-password-email': 255,
+        'reset-password-code': 255,
+        'reset-password-password': 255,
+        'reset-password-confirmation': 255,
+      },
+    ],
+  ])('%s stops each field at the longest text the server takes', (_name, page, limits) => {
+    renderAuthScreen(page);
+    expect(textFieldLimits()).toEqual(limits);
   });
 });
 

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { ApiException } from '@/core/network/api-exception';
 import { accounts } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { RegisterCustomerPage } from './register-customer-page';
 
@@ -42,6 +43,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RegisterCustomerPage', () => {
+  it('stops each field at the longest text the server takes', () => {
+    renderAuthScreen(<RegisterCustomerPage />);
+    expect(textFieldLimits()).toEqual({
+      'register-customer-name': 255,
+      'register-customer-email': 255,
+      'register-customer-password': 255,
+      'register-customer-confirmation': 255,
+    });
+  });
+
+  it('takes a name of invisible characters for no name', async () => {
+    const { repository } = renderAuthScreen(<RegisterCustomerPage />);
+    fireEvent.changeText(screen.getByTestId('register-customer-name'), '\u200b\u202e\u0000');
+    fireEvent.press(screen.getByTestId('register-customer-submit'));
+    await advance(0);
+    expect(screen.getByText('يرجى إدخال الاسم.')).toBeOnTheScreen();
+    expect(repository.registerCustomer).not.toHaveBeenCalled();
+  });
+
   describe('its own rules, on submit and before any request', () => {
     const rows: { name: string; form: Partial<Form>; message: string }[] = [
       { name: 'a name of blanks', form: { name: '   ' }, message: 'يرجى إدخال الاسم.' },

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
+import { textLimits } from '@/core/network/text-limits';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
@@ -143,6 +144,7 @@ export function RegisterCustomerPage() {
           label="الاسم الكامل"
           accessibilityLabel="الاسم الكامل"
           testID="register-customer-name"
+          maxLength={textLimits.text}
           leadingIcon="account-outline"
           returnKeyType="next"
           autoComplete="name"
@@ -160,6 +162,7 @@ export function RegisterCustomerPage() {
           label="البريد الإلكتروني"
           accessibilityLabel="البريد الإلكتروني"
           testID="register-customer-email"
+          maxLength={textLimits.text}
           placeholder="name@example.com"
           leadingIcon="email-outline"
           {...emailFieldProps}
@@ -177,6 +180,7 @@ export function RegisterCustomerPage() {
           label="كلمة المرور"
           accessibilityLabel="كلمة المرور"
           testID="register-customer-password"
+          maxLength={textLimits.secret}
           toggleTestID="register-customer-toggle-password"
           leadingIcon="lock-outline"
           returnKeyType="next"
@@ -197,6 +201,7 @@ export function RegisterCustomerPage() {
           label="تأكيد كلمة المرور"
           accessibilityLabel="تأكيد كلمة المرور"
           testID="register-customer-confirmation"
+          maxLength={textLimits.secret}
           toggleTestID="register-customer-toggle-confirmation"
           toggleLabels={confirmationToggleLabels}
           leadingIcon="lock-reset"

@@ -7,6 +7,7 @@ import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { RegistrationFile } from '@/features/auth/domain';
 import { accounts } from '@/features/auth/testing/auth-fixtures';
 import { advance, renderAuthScreen } from '@/features/auth/testing/auth-screen-harness';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { STEP_FADE_MS } from '../registration/step-cross-fade';
 import { RegisterPharmacyPage } from './register-pharmacy-page';
@@ -96,6 +97,26 @@ describe('RegisterPharmacyPage', () => {
     await advance(STEP_FADE_MS);
     expect(screen.queryByTestId('register-pharmacy-step-1', hidden)).not.toBeOnTheScreen();
     expect(screen.getByTestId('register-pharmacy-name')).toHaveDisplayValue('مالك الصيدلية');
+  });
+
+  it('stops each field of every step at the longest text the server takes', async () => {
+    renderAuthScreen(<RegisterPharmacyPage />);
+    const seen = { ...textFieldLimits() };
+    fillStep0();
+    await press('next');
+    Object.assign(seen, textFieldLimits());
+    fillStep1();
+    await press('next');
+    Object.assign(seen, textFieldLimits());
+    const id = (name: string) => `register-pharmacy-${name}`;
+    expect(seen).toEqual({
+      ...Object.fromEntries(
+        ['name', 'email', 'password', 'confirmation', 'pharmacyName', 'managerName', 'phone', 'whatsapp']
+          .concat(['licenseNumber', 'city', 'area'])
+          .map((name) => [id(name), 255]),
+      ),
+      [id('address')]: 1000,
+    });
   });
 
   describe('steps and their own rules', () => {

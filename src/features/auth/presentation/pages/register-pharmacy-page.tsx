@@ -34,6 +34,7 @@ import { logLicensePickerFailure, pickLicenseFile } from '../registration/licens
 import {
   emptyTexts,
   hasNoErrors,
+  maxLengthOf,
   serverKeyOf,
   validatePharmacyStep,
   type PharmacyFieldErrors,
@@ -187,6 +188,7 @@ export function RegisterPharmacyPage() {
   const fieldState = (name: PharmacyTextField) => ({
     testID: `register-pharmacy-${name}`,
     value: texts[name],
+    maxLength: maxLengthOf[name],
     errorText: fieldErrors[name] ?? null,
     onChangeText: (text: string) => {
       setTexts((current) => ({ ...current, [name]: text }));

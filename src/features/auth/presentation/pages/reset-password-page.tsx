@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { userMessage } from '@/core/network';
+import { textLimits, userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
@@ -102,6 +102,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="البريد الإلكتروني"
           accessibilityLabel="البريد الإلكتروني"
           testID="reset-password-email"
+          maxLength={textLimits.text}
           leadingIcon="email-outline"
           {...emailFieldProps}
           returnKeyType="next"
@@ -117,6 +118,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="رمز الاستعادة"
           accessibilityLabel="رمز الاستعادة"
           testID="reset-password-code"
+          maxLength={textLimits.secret}
           placeholder="الصق الرمز الموجود في البريد"
           leadingIcon="key-outline"
           keyboardType="visible-password"
@@ -139,6 +141,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="كلمة المرور الجديدة"
           accessibilityLabel="كلمة المرور الجديدة"
           testID="reset-password-password"
+          maxLength={textLimits.secret}
           toggleTestID="reset-password-toggle-password"
           toggleTooltip={false}
           leadingIcon="lock-outline"
@@ -156,6 +159,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           label="تأكيد كلمة المرور الجديدة"
           accessibilityLabel="تأكيد كلمة المرور الجديدة"
           testID="reset-password-confirmation"
+          maxLength={textLimits.secret}
           toggleTestID="reset-password-toggle-confirmation"
           toggleTooltip={false}
           toggleLabels={confirmationToggleLabels}

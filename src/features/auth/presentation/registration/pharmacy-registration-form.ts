@@ -1,4 +1,5 @@
 import type { ApiErrors } from '@/core/network/api-exception';
+import { textLimits } from '@/core/network/text-limits';
 import {
   firstServerError,
   validatePasswordConfirmation,
@@ -57,6 +58,22 @@ export const emptyTexts: Record<PharmacyTextField, string> = {
 };
 
 /** The request key each field's server messages come under; the confirmation has none. */
+/** How many characters each text field takes. */
+export const maxLengthOf: Record<PharmacyTextField, number> = {
+  name: textLimits.text,
+  email: textLimits.text,
+  password: textLimits.secret,
+  confirmation: textLimits.secret,
+  pharmacyName: textLimits.text,
+  managerName: textLimits.text,
+  phone: textLimits.text,
+  whatsapp: textLimits.text,
+  licenseNumber: textLimits.text,
+  city: textLimits.text,
+  area: textLimits.text,
+  address: textLimits.address,
+};
+
 export const serverKeyOf: Record<Exclude<PharmacyField, 'confirmation'>, string> = {
   name: 'name',
   email: 'email',

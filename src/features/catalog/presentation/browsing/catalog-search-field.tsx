@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { textLimits } from '@/core/network';
 import { AppTextField, FieldIconButton, useFieldText } from '@/core/ui';
 
 import type { CatalogBrowsingActions, CatalogSearchText } from './use-catalog-browsing';
@@ -24,6 +25,7 @@ export const CatalogSearchField = memo(function CatalogSearchField({ searchText,
       leadingIcon="magnify"
       accessibilityLabel="البحث في المنتجات"
       testID="catalog-search-input"
+      maxLength={textLimits.search}
       trailing={
         filled ? (
           <FieldIconButton

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
 import { useMessageBarStore } from '@/core/ui';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import {
   categoriesBody,
@@ -103,6 +104,11 @@ it('starts with the search text and the category it was opened with', async () =
 });
 
 describe('search', () => {
+  it('takes at most 200 characters, as the server does', async () => {
+    await open(backendWith(firstPage));
+    expect(textFieldLimits()).toEqual({ 'catalog-search-input': 200 });
+  });
+
   it('sends one request 450 ms after the last of three quick keystrokes', async () => {
     const backend = backendWith(firstPage);
     await open(backend);

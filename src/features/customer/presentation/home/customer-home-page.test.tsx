@@ -11,6 +11,7 @@ import {
 } from '@/features/catalog/testing/fake-catalog-backend';
 import { advance } from '@/testing/advance';
 import { renderWithServices } from '@/testing/render-with-services';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { CustomerHomePage, type HomeSession } from './customer-home-page';
 
@@ -65,6 +66,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CustomerHomePage', () => {
+  it('takes a search of at most 200 characters, as the server does', () => {
+    openHome();
+    expect(textFieldLimits()).toEqual({ 'home-search-input': 200 });
+  });
+
   it('greets a signed-in user by name with the avatar and the account card', async () => {
     const { onOpenAccount } = openHome({ session });
     await advance(0);

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 
+import { textLimits } from '@/core/network';
 import { AppTextField, createTextStore, FieldIconButton, useFieldText } from '@/core/ui';
 
 type Props = {
@@ -28,6 +29,7 @@ export const HomeSearchField = memo(function HomeSearchField({ onSearch }: Props
       }
       accessibilityLabel="ابحث عن دواء أو منتج"
       testID="home-search-input"
+      maxLength={textLimits.search}
     />
   );
 });

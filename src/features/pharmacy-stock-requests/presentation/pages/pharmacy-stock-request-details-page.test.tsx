@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 
 import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
 import { useMessageBarStore } from '@/core/ui';
@@ -12,11 +12,20 @@ import {
   type FakeStockRequestBackend,
 } from '../../testing/fake-stock-request-backend';
 import { requestJson, requestRecord } from '../../testing/stock-request-fixtures';
-import { PharmacyStockRequestDetailsPage } from './pharmacy-stock-request-details-page';
+import {
+  PharmacyStockRequestDetailsPage,
+  PharmacyStockRequestDetailsRoute,
+} from './pharmacy-stock-request-details-page';
 
 const steps = ['pending', 'under_review', 'processing', 'ready', 'completed'];
 // The track's icons say nothing to TalkBack, and are hidden from it.
 const hidden = { includeHiddenElements: true };
+
+const routeWith = (params: Record<string, string>) => ({
+  key: 'details',
+  name: 'pharmacy/stock-requests/[id]',
+  params,
+});
 
 const flush = async () => {
   await advance(0);
@@ -75,6 +84,27 @@ it('a row without items shows the spinner until the full record arrives', async 
   showRequests(backend)[0]!.respond(detailsAnswer().body);
   await flush();
   expect(screen.getByTestId('stock-request-item-1')).toBeTruthy();
+});
+
+describe('the id of a link', () => {
+  afterEach(() => jest.mocked(useRoute).mockReturnValue(routeWith({})));
+
+  it.each([['1e3'], ['017'], ['0x11'], [' 17']])('%p names no request: nothing is asked for', async (id) => {
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id }));
+    const backend = createFakeStockRequestBackend();
+    renderWithStockRequests(<PharmacyStockRequestDetailsRoute />, backend);
+    await flush();
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByText('تعذر جلب تفاصيل طلب تأمين النواقص.')).toBeTruthy();
+  });
+
+  it('plain digits ask for that request', async () => {
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id: '17' }));
+    const backend = createFakeStockRequestBackend();
+    renderWithStockRequests(<PharmacyStockRequestDetailsRoute />, backend);
+    await flush();
+    expect(showRequests(backend).map((request) => request.path)).toEqual(['/pharmacy/stock-requests/17']);
+  });
 });
 
 describe('the track', () => {

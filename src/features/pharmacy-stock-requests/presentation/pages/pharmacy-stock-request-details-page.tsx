@@ -12,6 +12,7 @@ import { AppButton, AppText, BackAction, RefreshAction, showMessage, useIsMounte
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
+import { stockRequestIdFromLink } from '../../domain/stock-request-id';
 import { RequestHeader } from '../details/request-header';
 import { RequestProgressCard } from '../details/request-progress-card';
 import {
@@ -205,7 +206,7 @@ export function PharmacyStockRequestDetailsPage({
 /** The route: the id from the path, the record the list handed over, the waiting opener's key. */
 export function PharmacyStockRequestDetailsRoute() {
   const params = useRouteParams<'id' | typeof resultKeyParam>();
-  const id = Number(params.id);
+  const id = stockRequestIdFromLink(params.id);
   const [handedOver] = useState(() => takeHandedOverStockRequest(id) ?? null);
   return <PharmacyStockRequestDetailsPage id={id} request={handedOver} resultKey={params[resultKeyParam]} />;
 }

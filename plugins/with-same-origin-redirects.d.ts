@@ -1,0 +1,1 @@
+export declare function addSameOriginRedirects(contents: string): string;
