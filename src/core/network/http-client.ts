@@ -206,7 +206,8 @@ function finalUrlOf(request: unknown): string | null {
  *   the longest pause between two pieces;
  * - overall: from dispatch to the end of the answer, so a server trickling a byte
  *   now and then cannot hold a request open; it fails as the receive time-out.
- * The timer that fires aborts the request and names the failure kind.
+ * The timer that fires aborts the request and names the failure kind. A connection that breaks in
+ * the receive phase fails as dropped: the server may have acted on the request.
  *
  * Size: the Node adapter counts the inflated body itself (maxContentLength); XHR
  * progress is counted here, by the bytes reported and the text received.
@@ -237,7 +238,8 @@ async function withGuards(
   );
 
   const hasBody = config.data !== undefined && config.data !== null;
-  let phase: 'connect' | 'send' | 'receive' = 'connect';
+  // Widened: the progress callbacks move it on, which the checks below cannot see.
+  let phase = 'connect' as 'connect' | 'send' | 'receive';
   arm(HttpFailureCode.connectTimeout, limits.connect);
 
   const callerUpload = config.onUploadProgress;
@@ -295,6 +297,16 @@ async function withGuards(
   } catch (error) {
     if (state.failed !== null) throw clientFailure(state.failed.message, state.failed.code, config, error);
     if (isAxiosError(error) && error.response) refuseOtherOrigin(error.response.request);
+    // XHR says only "network error", for a refused connection as for one that broke later; the
+    // progress tells them apart: the whole request had been handed over, or the answer had begun.
+    if (phase === 'receive' && isAxiosError(error) && !error.response && error.code === 'ERR_NETWORK') {
+      throw clientFailure(
+        'The connection broke after the request was sent.',
+        HttpFailureCode.connectionDropped,
+        config,
+        error,
+      );
+    }
     throw error;
   } finally {
     clearTimeout(timer);
