@@ -197,15 +197,23 @@ describe('a failed send', () => {
       answer: { status: 500, body: {} },
       shown: 'تعذر إرسال طلب تأمين النواقص.',
     },
-    {
-      name: 'an answer that is not an object: the format error',
-      answer: { status: 200, body: 'ok' },
-      shown: 'Response is not a JSON object.',
-    },
   ])('$name', async ({ answer, shown }) => {
     open(createFakeStockRequestBackend(() => answer));
     type(1, 'name', 'بانادول');
     await submit();
     expect(banner()).toHaveTextContent(shown);
   });
+});
+
+it.each([
+  { name: 'an empty 201', answer: { status: 201, body: null } },
+  { name: 'a 201 with an HTML page', answer: { status: 201, body: '<html>تم</html>' } },
+])('$name counts as sent: the screen closes with the success text', async ({ answer }) => {
+  const backend = createFakeStockRequestBackend((request) => (request.method === 'POST' ? answer : undefined));
+  const { opened } = open(backend);
+  type(1, 'name', 'بانادول');
+  await submit();
+  await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
+  expect(router.back).toHaveBeenCalled();
+  expect(banner()).toBeNull();
 });
