@@ -6,11 +6,13 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { answerMayHaveBeenLost, defaultSuccessMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, useIsMounted } from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
+import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
 import {
   stockRequestDraftLimits as limits,
   stockRequestDraftMessages,
@@ -19,9 +21,11 @@ import {
   validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
 import { draftItemsOf, newDraftRow, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import { findSentRequest } from '../create/find-sent-request';
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
+import { useSentBaseline } from '../create/use-sent-baseline';
 
 type Priority = 'normal' | 'urgent';
 
@@ -38,6 +42,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // A second tap lands before the re-render that disables the button.
   const submitting = useRef(false);
+  const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
 
   const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
@@ -86,12 +91,27 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
     submitting.current = true;
     setIsSubmitting(true);
     setErrorMessage(null);
+    const draft = { itemCount: rows.length, firstItemName: rows[0]?.productName ?? '' };
+    // Known before the request goes out, so that the request itself can never be in it.
+    const baseline = await settleBaseline();
     try {
       const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
       // Still busy while the screen closes: nothing can be sent twice.
       if (isMounted()) closeWithResult(resultKey, result);
     } catch (error) {
+      // The server may have stored it though its answer was lost: look before saying it failed.
+      const sent =
+        answerMayHaveBeenLost(error) && baseline !== null && isMounted()
+          ? await findSentRequest(repository, baseline, draft)
+          : null;
       if (!isMounted()) return;
+      if (sent !== null) {
+        closeWithResult(
+          resultKey,
+          new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
+        );
+        return;
+      }
       submitting.current = false;
       setIsSubmitting(false);
       setErrorMessage(friendlyCreateMessage(error));
