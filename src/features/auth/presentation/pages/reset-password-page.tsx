@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@/core/ui/icon';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppDialog, AppText, AppTextField, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -199,24 +199,27 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           العودة إلى تسجيل الدخول
         </AppButton>
       </AuthCard>
-      <Portal>
-        <Dialog visible={doneMessage !== null} dismissable={false} style={styles.dialog} testID="reset-password-done">
-          <View style={styles.dialogIcon}>
-            <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
-          </View>
-          <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
-          <Dialog.Content>
-            <AppText variant="bodyMedium" center>
-              {doneMessage}
-            </AppText>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <AppButton onPress={closeDialog} testID="reset-password-done-login" accessibilityLabel="تسجيل الدخول">
-              تسجيل الدخول
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={doneMessage !== null}
+        label="تم تغيير كلمة المرور"
+        style={styles.dialog}
+        testID="reset-password-done"
+      >
+        <View style={styles.dialogIcon}>
+          <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
+        </View>
+        <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
+        <Dialog.Content>
+          <AppText variant="bodyMedium" center>
+            {doneMessage}
+          </AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.dialogActions}>
+          <AppButton onPress={closeDialog} testID="reset-password-done-login" accessibilityLabel="تسجيل الدخول">
+            تسجيل الدخول
+          </AppButton>
+        </Dialog.Actions>
+      </AppDialog>
     </AuthBrandShell>
   );
 }
