@@ -3,6 +3,7 @@ export { AppTextField, FieldIconButton, type AppTextFieldProps } from './app-tex
 export { PasswordField, type PasswordFieldProps } from './password-field';
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppDialog, type AppDialogProps } from './app-dialog';
+export { useLeaveGuard, type LeaveGuardTexts } from './leave-guard';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
 export { useIsMounted } from './use-mounted';

@@ -4,7 +4,17 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, Gap, PasswordField, useIsMounted, type AppTextFieldProps } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  Gap,
+  PasswordField,
+  useIsMounted,
+  useLeaveGuard,
+  type AppTextFieldProps,
+  type LeaveGuardTexts,
+} from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import {
@@ -34,6 +44,9 @@ import { RegistrationProgress } from '../registration/registration-progress';
 import { StepHeading } from '../registration/step-heading';
 
 const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
+
+// The application is not sent yet: what is lost is what the user typed.
+const discardApplication: LeaveGuardTexts = { title: 'تجاهل التعديلات؟', text: 'ستفقد التغييرات التي لم تحفظ.' };
 
 const headings = [
   { icon: 'account-cog-outline', title: 'بيانات الحساب', description: 'بيانات صاحب الحساب المستخدم للدخول.' },
@@ -72,6 +85,9 @@ export function RegisterPharmacyPage() {
   }, [currentStep, fade]);
 
   const values = { texts, governorate, licenseFile, acceptedTerms };
+  const holdsTyping =
+    Object.values(texts).some((text) => text !== '') || governorate !== null || licenseFile !== null || acceptedTerms;
+  const leaveGuard = useLeaveGuard(holdsTyping, discardApplication);
 
   /** Drops a field's server messages and the banner (the message under the field stays). */
   const clearServerError = (key: string) => {
@@ -159,7 +175,10 @@ export function RegisterPharmacyPage() {
         licenseFile,
         terms: acceptedTerms,
       });
-      if (isMounted()) goToGate();
+      if (isMounted()) {
+        leaveGuard.release();
+        goToGate();
+      }
     } catch (error) {
       if (!isMounted()) return;
       if (error instanceof ApiException) {
@@ -422,6 +441,7 @@ export function RegisterPharmacyPage() {
       <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.7)} center>
         يُفعّل حساب الصيدلية وخدماتها بعد اعتماد الإدارة.
       </AppText>
+      {leaveGuard.dialog}
     </AuthBrandShell>
   );
 }

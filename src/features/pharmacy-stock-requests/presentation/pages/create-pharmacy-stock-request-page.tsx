@@ -9,7 +9,17 @@ import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/naviga
 import { answerMayHaveBeenLost, defaultSuccessMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  BackAction,
+  Gap,
+  showMessage,
+  useIsMounted,
+  useLeaveGuard,
+  type LeaveGuardTexts,
+} from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
@@ -20,7 +30,7 @@ import {
   validateStockRequestProductName,
   validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
-import { draftItemsOf, newDraftRow, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import { draftItemsOf, newDraftRow, rowHoldsTyping, type DraftRow, type DraftRowField } from '../create/draft-rows';
 import { findSentRequest } from '../create/find-sent-request';
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
@@ -28,6 +38,8 @@ import { StockItemEditor } from '../create/stock-item-editor';
 import { useSentBaseline } from '../create/use-sent-baseline';
 
 type Priority = 'normal' | 'urgent';
+
+const discardDraft: LeaveGuardTexts = { title: 'تجاهل الطلب؟', text: 'ستفقد الأصناف التي أدخلتها.' };
 
 /** The form of a new request: a priority, a general note and one to thirty items. */
 export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
@@ -44,6 +56,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
   const submitting = useRef(false);
   const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
+  const leaveGuard = useLeaveGuard(notes.trim() !== '' || rows.some(rowHoldsTyping), discardDraft);
 
   const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
     setRows((current) => current.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
@@ -97,7 +110,9 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
     try {
       const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
       // Still busy while the screen closes: nothing can be sent twice.
-      if (isMounted()) closeWithResult(resultKey, result);
+      if (!isMounted()) return;
+      leaveGuard.release();
+      closeWithResult(resultKey, result);
     } catch (error) {
       // The server may have stored it though its answer was lost: look before saying it failed.
       const sent =
@@ -106,6 +121,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
           : null;
       if (!isMounted()) return;
       if (sent !== null) {
+        leaveGuard.release();
         closeWithResult(
           resultKey,
           new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
@@ -235,6 +251,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         </AppText>
         <Gap size={8} />
       </ScrollView>
+      {leaveGuard.dialog}
     </View>
   );
 }
