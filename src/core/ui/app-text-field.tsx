@@ -28,6 +28,12 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextC
   ltr?: boolean;
   /** Shows "current/max" under the field. */
   showCounter?: boolean;
+  /**
+   * What the field lets through of a change (digits only, say). With it, `maxLength` caps the
+   * filtered text in the change handler instead of cutting the input first: a pasted "1 200 000"
+   * becomes "120000", not "1200".
+   */
+  filter?: (text: string) => string;
 };
 
 /**
@@ -50,6 +56,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     placeholder,
     editable = true,
     maxLength,
+    filter,
+    onChangeText,
     ...rest
   },
   ref,
@@ -88,7 +96,10 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           ref={ref}
           value={value}
           editable={editable}
-          maxLength={maxLength}
+          maxLength={filter ? undefined : maxLength}
+          onChangeText={
+            filter && onChangeText ? (text) => onChangeText(filter(text).slice(0, maxLength)) : onChangeText
+          }
           placeholder={floated || !label ? placeholder : undefined}
           placeholderTextColor={inputTheme.hint}
           selectionColor={inputTheme.selection}

@@ -99,6 +99,33 @@ it('a second tap while the request runs sends nothing more', async () => {
   expect(screen.getByTestId('create-stock-request-add-item')).toBeDisabled();
 });
 
+describe('pasting into a quantity', () => {
+  // The field's own limit no longer cuts the text before the filter sees it.
+  it('leaves the field uncut by the input itself', () => {
+    open(createFakeStockRequestBackend());
+    expect(field(1, 'quantity').props.maxLength).toBeUndefined();
+    expect(screen.getByText('1/6')).toBeTruthy();
+  });
+
+  it.each([
+    { pasted: '1 200 000', kept: '120000', banner: 'الكمية أكبر من المسموح.' },
+    { pasted: '12,500 علبة', kept: '12500', banner: null },
+    { pasted: '١٬٠٠٠', kept: '١٠٠٠', banner: null },
+    { pasted: '۱۲۳۴۵۶۷۸', kept: '۱۲۳۴۵۶', banner: 'الكمية أكبر من المسموح.' },
+    { pasted: ' 7 ', kept: '7', banner: null },
+    { pasted: 'abc', kept: '', banner: 'أدخل كمية صحيحة.' },
+  ])('"$pasted" keeps "$kept"', async ({ pasted, kept, banner: shown }) => {
+    const backend = createFakeStockRequestBackend();
+    open(backend);
+    type(1, 'name', 'بانادول');
+    type(1, 'quantity', pasted);
+    expect(field(1, 'quantity').props.value).toBe(kept);
+    await submit();
+    if (shown === null) expect(posts(backend)).toHaveLength(1);
+    else expect(banner()).toHaveTextContent(shown);
+  });
+});
+
 describe('local checks', () => {
   it("reports row 1's fault before row 2's; each field shows its own; nothing is sent", async () => {
     const backend = createFakeStockRequestBackend();
