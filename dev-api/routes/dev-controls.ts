@@ -45,6 +45,9 @@ function parseFault(body: unknown): ParsedFault {
   const malformedJson = input.malformedJson === true;
   const drop = input.drop === true;
   if (malformedJson && drop) return { ok: false, error: 'Choose either malformedJson or drop.' };
+  if (input.after !== undefined && typeof input.after !== 'boolean') {
+    return { ok: false, error: 'after must be true or false.' };
+  }
   return {
     ok: true,
     fault: {
@@ -57,6 +60,7 @@ function parseFault(body: unknown): ParsedFault {
       contentType: input.contentType,
       malformedJson,
       drop,
+      after: input.after === true,
     },
   };
 }
