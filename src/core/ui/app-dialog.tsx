@@ -1,6 +1,16 @@
 import { type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Modal, Platform, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Dialog } from 'react-native-paper';
+
+import { TextAlignSides } from './text-align';
 
 export type AppDialogProps = {
   visible: boolean;
@@ -47,3 +57,6 @@ export function AppDialog({ visible, onDismiss, label, initialFocus, style, test
     </Modal>
   );
 }
+
+/** For `Dialog.Title`: Paper aligns it to the physical left, which the browser does not mirror. */
+export const dialogTitleStyle = StyleSheet.create({ start: { textAlign: TextAlignSides.start } }).start;

@@ -2,7 +2,7 @@ export { AppText, type AppTextProps } from './app-text';
 export { AppTextField, FieldIconButton, type AppTextFieldProps } from './app-text-field';
 export { PasswordField, type PasswordFieldProps } from './password-field';
 export { AppButton, type AppButtonProps } from './app-button';
-export { AppDialog, type AppDialogProps } from './app-dialog';
+export { AppDialog, dialogTitleStyle, type AppDialogProps } from './app-dialog';
 export { useLeaveGuard, type LeaveGuardTexts } from './leave-guard';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';

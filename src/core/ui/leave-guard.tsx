@@ -6,11 +6,15 @@ import { Dialog } from 'react-native-paper';
 import { AppColors } from '@/core/theme/colors';
 
 import { AppButton } from './app-button';
-import { AppDialog } from './app-dialog';
+import { AppDialog, dialogTitleStyle } from './app-dialog';
 import { AppText } from './app-text';
-import { useHoldOnUnload } from './hold-on-unload';
+import { goBackInBrowser, useHoldBrowserLeave } from './browser-leave';
 
 export type LeaveGuardTexts = { readonly title: string; readonly text: string };
+
+/** The browser's back, caught before the router saw it. */
+const browserBack = 'browser-back';
+type WayOut = NavigationAction | typeof browserBack;
 
 /**
  * Holds a screen whose form holds the user's typing: any way of leaving it (the back arrow,
@@ -23,23 +27,24 @@ export function useLeaveGuard(dirty: boolean, texts: LeaveGuardTexts) {
   // A ref as well as state: a screen that releases and closes at once is still held by the last render.
   const releasedNow = useRef(false);
   const [released, setReleased] = useState(false);
-  const [asking, setAsking] = useState<NavigationAction | null>(null);
+  const [asking, setAsking] = useState<WayOut | null>(null);
   // The way out taken once released, carried out when the screen is no longer held.
-  const leaving = useRef<NavigationAction | null>(null);
+  const leaving = useRef<WayOut | null>(null);
   const held = dirty && !released;
 
   usePreventRemove(held, ({ data }) => {
     if (releasedNow.current) leaving.current = data.action;
     else setAsking(data.action);
   });
-  useHoldOnUnload(held);
+  useHoldBrowserLeave(held, () => setAsking(browserBack));
 
-  // After the render that stopped holding the screen has been committed, or the action would be held again.
+  // After the render that stopped holding the screen has been committed, or the way out would be held again.
   useEffect(() => {
-    const action = leaving.current;
-    if (!released || action === null) return;
+    const wayOut = leaving.current;
+    if (!released || wayOut === null) return;
     leaving.current = null;
-    navigation.dispatch(action);
+    if (wayOut === browserBack) goBackInBrowser();
+    else navigation.dispatch(wayOut);
   }, [navigation, released]);
 
   const release = useCallback(() => {
@@ -79,7 +84,7 @@ function DiscardDialog({
       style={styles.dialog}
       testID="discard-dialog"
     >
-      <Dialog.Title>
+      <Dialog.Title style={dialogTitleStyle}>
         <AppText variant="titleLarge" bold>
           {texts.title}
         </AppText>

@@ -3,7 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppDialog, AppText } from '@/core/ui';
+import { AppButton, AppDialog, AppText, dialogTitleStyle } from '@/core/ui';
 
 /** `confirm()` shows the dialog and resolves true only for "حذف"; any other way out is false. */
 export function useDeletePhotoDialog() {
@@ -37,7 +37,7 @@ export function useDeletePhotoDialog() {
       style={styles.dialog}
       testID="account-photo-delete-dialog"
     >
-      <Dialog.Title>
+      <Dialog.Title style={dialogTitleStyle}>
         <AppText variant="titleLarge">حذف صورة الحساب</AppText>
       </Dialog.Title>
       <Dialog.Content>

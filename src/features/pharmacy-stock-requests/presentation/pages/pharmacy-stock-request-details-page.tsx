@@ -8,7 +8,16 @@ import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/naviga
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppDialog, AppText, BackAction, RefreshAction, showMessage, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppDialog,
+  AppText,
+  dialogTitleStyle,
+  BackAction,
+  RefreshAction,
+  showMessage,
+  useIsMounted,
+} from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
@@ -167,7 +176,7 @@ export function PharmacyStockRequestDetailsPage({
         style={styles.dialog}
         testID="stock-request-cancel-dialog"
       >
-        <Dialog.Title>
+        <Dialog.Title style={dialogTitleStyle}>
           <AppText variant="titleLarge" bold>
             إلغاء الطلب؟
           </AppText>
