@@ -28,6 +28,8 @@ export async function injectFault(
     body?: unknown;
     malformedJson?: boolean;
     drop?: boolean;
+    /** Handle the request first (the server acts on it), then put the fault in place of its answer. */
+    after?: boolean;
   },
 ) {
   const response = await page.request.post(`${apiOrigin}/dev/faults`, { data: fault });
