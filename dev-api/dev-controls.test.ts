@@ -69,6 +69,39 @@ describe('faults', () => {
     expect((await server.api('/catalog/products/no-such-product')).status).toBe(404);
   });
 
+  describe('after the request has been handled', () => {
+    const create = (token: string) =>
+      server.api(
+        '/pharmacy/stock-requests',
+        jsonPost({ priority: 'normal', notes: null, items: [{ product_name: 'بانادول', quantity: 2 }] }, token),
+      );
+    const newest = async (token: string) =>
+      (await readJson(await server.api('/pharmacy/stock-requests', bearer(token)))).data[0].id;
+
+    it.each([
+      { name: 'drops the answer', fault: { drop: true }, answer: null },
+      { name: 'answers 201 with an empty body', fault: { status: 201, body: '' }, answer: { status: 201, text: '' } },
+      {
+        name: 'answers an HTML page in place of the record',
+        fault: { body: '<html>تم</html>' },
+        answer: { status: 201, text: '<html>تم</html>' },
+      },
+    ])('$name, the request stored all the same', async ({ fault, answer }) => {
+      const account = seedAccounts.approvedPharmacy;
+      const token = (
+        await readJson(await server.api('/auth/login', jsonPost({ email: account.email, password: account.password })))
+      ).data.token;
+      expect(await newest(token)).toBe(17);
+      await addFault({ method: 'POST', path: '/pharmacy/stock-requests', after: true, ...fault });
+      const outcome = await create(token).then(
+        async (response) => ({ status: response.status, text: await response.text() }),
+        () => null,
+      );
+      expect(outcome).toEqual(answer);
+      expect(await newest(token)).toBe(18);
+    });
+  });
+
   it('clears every pending fault', async () => {
     await addFault({ method: 'GET', path: '/catalog/categories', count: 5, status: 500 });
     expect(await readJson(await server.raw('/dev/faults', { method: 'DELETE' }))).toEqual({ cleared: 1 });
@@ -81,6 +114,7 @@ describe('faults', () => {
     ['a count of zero', { method: 'GET', path: '/auth/me', count: 0 }],
     ['a status out of range', { method: 'GET', path: '/auth/me', status: 99 }],
     ['a location over two lines', { method: 'GET', path: '/auth/me', status: 302, location: '/a\r\nX-B: 1' }],
+    ['an after that is not a flag', { method: 'GET', path: '/auth/me', drop: true, after: 'yes' }],
   ])('refuses a fault with %s', async (_, fault) => {
     const response = await addFault(fault);
     expect(response.status).toBe(400);

@@ -17,6 +17,8 @@ export interface Fault {
   location?: string;
   malformedJson: boolean;
   drop: boolean;
+  /** The request is first handled as usual (the server acts on it); the fault then takes the answer's place. */
+  after: boolean;
 }
 
 export type FaultInput = Omit<Fault, 'id'>;
@@ -115,13 +117,49 @@ async function answerWithFault(fault: Fault, request: FastifyRequest, reply: Fas
   return reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(body));
 }
 
+/** The answer a fault `after` the handling puts in place of the route's own, as onSend takes it. */
+async function replaceAnswer(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (fault.delayMs > 0) await delay(fault.delayMs);
+  if (fault.drop) {
+    // The server has acted; the answer is lost on the way, as on a mobile network.
+    request.raw.socket.destroy();
+    return payload;
+  }
+  if (fault.malformedJson) {
+    reply.code(fault.status ?? reply.statusCode).type('application/json; charset=utf-8');
+    return MALFORMED_JSON;
+  }
+  if (fault.status === undefined && fault.body === undefined) return payload;
+  if (fault.status !== undefined) reply.code(fault.status);
+  if (fault.body === undefined) return payload;
+  if (typeof fault.body === 'string') {
+    const type =
+      fault.contentType ?? (looksLikeHtml(fault.body) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+    reply.type(type);
+    return fault.body;
+  }
+  reply.type(fault.contentType ?? 'application/json; charset=utf-8');
+  return JSON.stringify(fault.body);
+}
+
 export function installFaultInjection(app: FastifyInstance, registry: FaultRegistry): void {
+  const afterHandling = new WeakMap<FastifyRequest, Fault>();
   app.addHook('onRequest', async (request, reply) => {
     const path = apiRelativePath(request.url);
     if (path === undefined) return;
     const fault = registry.take(request.method.toUpperCase(), path);
     if (fault === undefined) return;
-    request.log.info({ faultId: fault.id, path }, 'injecting fault');
+    request.log.info({ faultId: fault.id, path, after: fault.after }, 'injecting fault');
+    if (fault.after) {
+      afterHandling.set(request, fault);
+      return;
+    }
     return answerWithFault(fault, request, reply);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterHandling.get(request);
+    if (fault === undefined) return payload;
+    afterHandling.delete(request);
+    return replaceAnswer(fault, request, reply, payload);
   });
 }

@@ -30,6 +30,8 @@ export async function injectFault(
     drop?: boolean;
     /** The Location of a redirect. */
     location?: string;
+    /** Handle the request first (the server acts on it), then put the fault in place of its answer. */
+    after?: boolean;
   },
 ) {
   const response = await page.request.post(`${apiOrigin}/dev/faults`, { data: fault });

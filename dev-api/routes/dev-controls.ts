@@ -48,6 +48,9 @@ function parseFault(body: unknown): ParsedFault {
   const malformedJson = input.malformedJson === true;
   const drop = input.drop === true;
   if (malformedJson && drop) return { ok: false, error: 'Choose either malformedJson or drop.' };
+  if (input.after !== undefined && typeof input.after !== 'boolean') {
+    return { ok: false, error: 'after must be true or false.' };
+  }
   return {
     ok: true,
     fault: {
@@ -61,6 +64,7 @@ function parseFault(body: unknown): ParsedFault {
       location: input.location as string | undefined,
       malformedJson,
       drop,
+      after: input.after === true,
     },
   };
 }

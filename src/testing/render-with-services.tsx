@@ -20,10 +20,16 @@ const metrics = {
 
 /**
  * A screen under the app's providers, with the given services (fakes or real ones over fakes),
- * a query client that retries nothing, the tour overlay host and the message bar host.
+ * a query client that retries nothing (or the test's own, holding what other screens loaded), the
+ * tour overlay host and the message bar host.
  */
-export function renderWithServices(node: ReactElement, services: object) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+export function renderWithServices(
+  node: ReactElement,
+  services: object,
+  {
+    queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+  }: { queryClient?: QueryClient } = {},
+) {
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider services={services}>

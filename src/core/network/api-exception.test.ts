@@ -68,7 +68,14 @@ describe('ApiException.fromTransport', () => {
     [
       'a dropped connection',
       clientError('ECONNRESET'),
-      'connectionError',
+      'connectionDropped',
+      'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    ],
+    ['a broken pipe', clientError('EPIPE'), 'connectionDropped', 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.'],
+    [
+      'our dropped connection',
+      clientError(HttpFailureCode.connectionDropped),
+      'connectionDropped',
       'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
     ],
     ['an undecodable JSON body', clientError(HttpFailureCode.undecodableBody), 'other', fallback],

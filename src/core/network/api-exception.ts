@@ -20,6 +20,7 @@ export type FailureKind =
   | 'badResponse'
   | 'cancel'
   | 'connectionError'
+  | 'connectionDropped'
   | 'other'
   | 'processingTimeout';
 
@@ -30,6 +31,8 @@ const fixedFailureMessages: Partial<Record<FailureKind, string>> = {
   badCertificate: 'تعذر التحقق من شهادة أمان الخادم.',
   cancel: 'تم إلغاء الطلب.',
   connectionError: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+  // The user reads the same as for no connection; only the create screen tells them apart.
+  connectionDropped: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
   processingTimeout: 'انتهت مهلة معالجة استجابة الخادم.',
 };
 
@@ -64,15 +67,16 @@ const certificateCodes = new Set([
 const connectionCodes = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
-  'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
   'EHOSTUNREACH',
   'EHOSTDOWN',
   'ENETUNREACH',
   'ENETDOWN',
-  'EPIPE',
 ]);
+
+// A reset or a broken pipe needs a connection that was made: the request may have gone out on it.
+const droppedCodes = new Set([HttpFailureCode.connectionDropped, 'ECONNRESET', 'EPIPE']);
 
 // Android and browsers report a refused certificate as a plain network error;
 // the native message is the only hint.
@@ -104,6 +108,7 @@ export function failureKindOf(error: unknown): FailureKind {
       return /timeout/i.test(error.message) ? 'receiveTimeout' : 'cancel';
   }
   if (certificateCodes.has(code)) return 'badCertificate';
+  if (droppedCodes.has(code)) return 'connectionDropped';
   if (connectionCodes.has(code)) {
     return code === 'ERR_NETWORK' && certificateHint.test(nativeErrorText(error))
       ? 'badCertificate'
@@ -156,6 +161,17 @@ export class ApiException extends Error {
     const kind = failureKindOf(error);
     return new ApiException(failureMessage(kind, fallbackMessage), null, {}, { kind });
   }
+}
+
+const answerLostKinds: ReadonlySet<ApiFailureKind> = new Set(['sendTimeout', 'receiveTimeout', 'connectionDropped']);
+
+/**
+ * The request may have reached the server and been carried out, but its answer never came: a send
+ * or receive time-out, or a connection that broke once made. A refused connection or a connect
+ * time-out never carried the request anywhere.
+ */
+export function answerMayHaveBeenLost(error: unknown): boolean {
+  return error instanceof ApiException && answerLostKinds.has(error.kind);
 }
 
 /** The message of an ApiException, ready for the user; for anything else, the screen's own text. */

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   AxiosHeaders,
   CanceledError,
   isAxiosError,
@@ -11,7 +12,7 @@ import { Readable } from 'node:stream';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import type { TokenBackend } from '@/core/storage/token-backend-types';
 
-import { ApiException } from './api-exception';
+import { ApiException, answerMayHaveBeenLost } from './api-exception';
 import { fetchWithoutRedirects } from './fetch-without-redirects';
 import { createHttpClient, type HttpTimeouts } from './http-client';
 import { JsonDouble } from './json-decode';
@@ -361,6 +362,41 @@ function scriptedXhr({ responseURL, texts }: { responseURL: string; texts: strin
     };
   };
 }
+
+/**
+ * An XHR-like adapter that fails with the browser's opaque network error, after reporting the
+ * upload's progress up to `sent` of the body's bytes.
+ */
+function failingXhr(sent: 'nothing' | 'part' | 'all'): AxiosAdapter {
+  return async (config) => {
+    const total = 200;
+    const loaded = { nothing: null, part: 80, all: total }[sent];
+    if (loaded !== null) {
+      config.onUploadProgress?.({ loaded, total, bytes: loaded, event: { type: 'progress' } } as AxiosProgressEvent);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  };
+}
+
+describe('a network error in the browser', () => {
+  it.each([
+    { sent: 'nothing', kind: 'connectionError', lost: false },
+    { sent: 'part', kind: 'connectionError', lost: false },
+    { sent: 'all', kind: 'connectionDropped', lost: true },
+  ] as const)('after $sent of the request went out: $kind', async ({ sent, kind, lost }) => {
+    const client = createHttpClient({
+      baseURL: 'https://api.nuvela.sy/api/v1',
+      tokenStore: { readToken: async () => null },
+      adapter: failingXhr(sent),
+    });
+    const error: unknown = await perform(() => client.post('/pharmacy/stock-requests', { items: [] }), failure).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toMatchObject({ message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.', kind });
+    expect(answerMayHaveBeenLost(error)).toBe(lost);
+  });
+});
 
 describe('on a platform that follows redirects itself', () => {
   const baseURL = 'https://api.nuvela.sy/api/v1';

@@ -235,6 +235,8 @@ function finalUrlOf(request: unknown): string | null {
  * the windows that cannot be told apart run as one: the answer is due by their sum, and missing
  * it fails as the receive time-out, or as the send time-out for a form upload.
  * The timer that fires aborts the request and names the failure kind.
+ * A connection that breaks once the request went out fails as dropped: the server may have
+ * acted on it.
  *
  * Size: the Node and fetch adapters count the inflated body themselves (maxContentLength); XHR
  * progress is counted here, by the bytes reported and the text received.
@@ -272,7 +274,8 @@ async function withGuards(
   const withBody = hasBody(config);
   // Node's sockets show the connection; XHR's upload progress shows it for a body; fetch shows nothing.
   const connectionShows = watch !== null || (withBody && !noRedirects);
-  let phase: 'connect' | 'send' | 'receive' = 'connect';
+  // Widened: the progress callbacks move it on, which the checks below cannot see.
+  let phase = 'connect' as 'connect' | 'send' | 'receive';
   if (connectionShows) {
     arm(HttpFailureCode.connectTimeout, limits.connect);
   } else if (withBody) {
@@ -358,6 +361,23 @@ async function withGuards(
     if (isAxiosError(error) && error.response) {
       refuseRedirect(error.response.status);
       refuseOtherOrigin(error.response.request);
+    }
+    // XHR says only "network error", for a refused connection as for one that broke later; the
+    // progress tells them apart: the whole request had been handed over, or the answer had begun.
+    // fetch shows no progress at all, so a body sent through it may have arrived: it counts as
+    // dropped, which only makes the caller look before it says the send failed.
+    if (
+      isAxiosError(error) &&
+      !error.response &&
+      error.code === 'ERR_NETWORK' &&
+      (phase === 'receive' || (withBody && !connectionShows))
+    ) {
+      throw clientFailure(
+        'The connection broke after the request was sent.',
+        HttpFailureCode.connectionDropped,
+        config,
+        error,
+      );
     }
     throw error;
   } finally {

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
 
-import { ApiException } from './api-exception';
+import { ApiException, answerMayHaveBeenLost } from './api-exception';
 import { fetchWithoutRedirects } from './fetch-without-redirects';
 import { createHttpClient, type HttpTimeouts } from './http-client';
 import { createSend } from './request';
@@ -53,6 +53,8 @@ interface Fault {
   statusCode?: number | null;
   /** How many requests the API server gets (redirect chains), when it matters. */
   hops?: number;
+  /** The request may have been carried out though no answer came (the create screen then checks). */
+  answerLost?: true;
 }
 
 const receiveMessage = 'انتهت مهلة انتظار استجابة الخادم.';
@@ -63,6 +65,7 @@ const faults: Fault[] = [
     handler: () => undefined,
     timeouts: { connect: 1_000, receive: 300 },
     message: receiveMessage,
+    answerLost: true,
   },
   {
     name: 'a POST through fetch to a server that stays silent fails with the receive time-out',
@@ -71,6 +74,7 @@ const faults: Fault[] = [
     handler: () => undefined,
     timeouts: { connect: 100, send: 100, receive: 100 },
     message: receiveMessage,
+    answerLost: true,
   },
   {
     name: 'a refused connection',
@@ -81,7 +85,47 @@ const faults: Fault[] = [
     name: 'a connection closed before any answer',
     handler: (_request, response) => response.socket?.destroy(),
     message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    answerLost: true,
   },
+  {
+    name: 'a POST to a refused port',
+    refused: true,
+    request: 'post',
+    message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+  },
+  {
+    name: 'a POST the server read whole, then dropped without an answer',
+    request: 'post',
+    handler: (_request, response) => response.socket?.destroy(),
+    message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    answerLost: true,
+  },
+  {
+    name: 'a POST through fetch the server read whole, then dropped without an answer',
+    request: 'post',
+    viaFetch: true,
+    handler: (_request, response) => response.socket?.destroy(),
+    message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    answerLost: true,
+  },
+  {
+    // fetch shows no progress, so it cannot tell this from a lost answer: the caller looks first.
+    name: 'a POST through fetch to a refused port',
+    refused: true,
+    request: 'post',
+    viaFetch: true,
+    message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    answerLost: true,
+  },
+  {
+    name: 'a POST whose answer never comes',
+    request: 'post',
+    handler: () => undefined,
+    timeouts: { send: 150, receive: 150 },
+    message: 'انتهت مهلة إرسال الطلب.',
+    answerLost: true,
+  },
+
   {
     name: 'an answer that stops half-way',
     handler: (_request, response) => {
@@ -90,6 +134,7 @@ const faults: Fault[] = [
     },
     timeouts: { receive: 150 },
     message: receiveMessage,
+    answerLost: true,
   },
   {
     name: 'an answer trickling in byte by byte meets the overall deadline',
@@ -103,6 +148,7 @@ const faults: Fault[] = [
     // Progress is reported about three times a second, so the pause limit never fires here.
     timeouts: { receive: 1000, overall: 1500 },
     message: receiveMessage,
+    answerLost: true,
   },
   {
     name: 'a 503 with an HTML page',
@@ -202,6 +248,7 @@ describe('transport faults', () => {
 
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message: fault.message, statusCode: fault.statusCode ?? null });
+    expect(answerMayHaveBeenLost(error)).toBe(fault.answerLost ?? false);
     // Nothing of the request reached another origin, and the error holds no token to print.
     expect(elsewhere.requests).toHaveLength(0);
     expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(token);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from './icon';
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonTheme } from '@/core/theme/app-theme';
@@ -24,6 +24,8 @@ export type AppButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Text colour of outlined and text buttons; red for destructive actions. */
   color?: string;
+  /** For a dialog that puts the focus on its default button. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -42,6 +44,7 @@ export function AppButton({
   testID,
   style,
   color = AppColors.primary,
+  ref,
 }: AppButtonProps) {
   const inactive = Boolean(disabled || busy);
   const filled = kind === 'filled';
@@ -55,6 +58,7 @@ export function AppButton({
 
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"

@@ -32,6 +32,12 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextC
   /** With `multiline`: the field grows with its text from `minLines` to `maxLines`, then scrolls. */
   minLines?: number;
   maxLines?: number;
+  /**
+   * What the field lets through of a change (digits only, say). With it, `maxLength` caps the
+   * filtered text in the change handler instead of cutting the input first: a pasted "1 200 000"
+   * becomes "120000", not "1200".
+   */
+  filter?: (text: string) => string;
 };
 
 /** The line height of a multiline field's text, which its height is counted in. */
@@ -71,6 +77,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     multiline,
     minLines,
     maxLines,
+    filter,
+    onChangeText,
     ...rest
   },
   ref,
@@ -109,8 +117,11 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           ref={ref}
           value={value}
           editable={editable}
-          maxLength={maxLength}
+          maxLength={filter ? undefined : maxLength}
           multiline={multiline}
+          onChangeText={
+            filter && onChangeText ? (text) => onChangeText(filter(text).slice(0, maxLength)) : onChangeText
+          }
           placeholder={floated || !label ? placeholder : undefined}
           placeholderTextColor={inputTheme.hint}
           selectionColor={inputTheme.selection}

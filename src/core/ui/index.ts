@@ -2,6 +2,8 @@ export { AppText } from './app-text';
 export { AppTextField, FieldIconButton, type AppTextFieldProps } from './app-text-field';
 export { PasswordField } from './password-field';
 export { AppButton } from './app-button';
+export { AppDialog, dialogTitleStyle } from './app-dialog';
+export { useLeaveGuard, type LeaveGuardTexts } from './leave-guard';
 export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
 export { touchMargin } from './touch-target';

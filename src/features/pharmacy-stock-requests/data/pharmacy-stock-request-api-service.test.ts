@@ -251,15 +251,27 @@ describe('create', () => {
       errors: { 'items.0.quantity': ['الكمية غير صالحة.'], 'items.1.quantity': ['الكمية غير صالحة.'] },
     });
   });
+});
 
-  it('a 2xx answer that is not a JSON object fails as incomplete', async () => {
-    server.answer(() => ({ status: 200, raw: 'ok', contentType: 'text/plain' }));
-    expect(
-      await failure(() => server.repository.create({ priority: 'normal', notes: '', items: [item()] })),
-    ).toMatchObject({
-      message: 'استجابة إنشاء طلب النواقص غير مكتملة.',
-      errors: { response: ['Response is not a JSON object.'] },
-    });
+// The server has acted once it answers 2xx, whatever the body: a failure would lead the user to repeat it.
+describe.each([
+  { operation: 'create', run: () => server.repository.create({ priority: 'normal', notes: '', items: [item()] }) },
+  { operation: 'cancel', run: () => server.repository.cancel(17) },
+])('$operation answered 2xx without a JSON object', ({ run }) => {
+  it.each([
+    { name: '201 with an empty JSON body', status: 201, raw: '', contentType: 'application/json' },
+    { name: '204 without a body', status: 204, raw: '', contentType: 'application/json' },
+    { name: '201 with an HTML page', status: 201, raw: '<html><body>تم</body></html>', contentType: 'text/html' },
+    { name: '200 with plain text', status: 200, raw: 'ok', contentType: 'text/plain' },
+    { name: '200 with a JSON array', status: 200, raw: '[]', contentType: 'application/json' },
+  ])('$name counts as done', async ({ status, raw, contentType }) => {
+    server.answer(() => ({ status, raw, contentType }));
+    await expect(run()).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.', request: null });
+  });
+
+  it('a 200 whose body says success false still fails with its message', async () => {
+    server.answer(() => ({ status: 200, body: { success: false, message: 'مرفوض.' } }));
+    expect(await failure(run)).toMatchObject({ message: 'مرفوض.', statusCode: 200 });
   });
 });
 

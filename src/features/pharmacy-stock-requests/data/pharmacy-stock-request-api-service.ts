@@ -47,18 +47,18 @@ export class PharmacyStockRequestApiService {
   }
 
   /**
-   * Once the server has stored the request, an unreadable record in its answer must not read as
-   * a failure: the user would send it again and the pharmacy would get it twice.
+   * Once the server has stored the request, an unreadable answer (no record, an empty or non-JSON
+   * body) must not read as a failure: the user would send it again and the pharmacy would get it twice.
    */
   create(draft: StockRequestDraft): Promise<PharmacyStockRequestActionResult> {
-    const request = { ...endpoints.stockRequests.create, data: stockRequestCreateBody(draft) };
+    const request = { ...endpoints.stockRequests.create, data: stockRequestCreateBody(draft), anyAnswerShape: true };
     return this.send(request, messages.create, (body) => PharmacyStockRequestActionResult.fromEnvelope(body));
   }
 
-  /** Sends no body at all. */
+  /** Sends no body at all; like `create`, any 2xx answer counts as done. */
   cancel(id: number): Promise<PharmacyStockRequestActionResult> {
     return this.send(
-      () => endpoints.stockRequests.cancel(id),
+      () => ({ ...endpoints.stockRequests.cancel(id), anyAnswerShape: true }),
       messages.cancel,
       (body) => PharmacyStockRequestActionResult.fromEnvelope(body),
     );

@@ -39,7 +39,10 @@ export function parseStockRequestQuantity(quantityText: string): number | null {
   return Number(text) + 0;
 }
 
-/** What the quantity field lets through: ASCII, Arabic-Indic and Extended Arabic-Indic digits, at most six. */
+/**
+ * What the quantity field lets through: ASCII, Arabic-Indic and Extended Arabic-Indic digits, the
+ * rest dropped first, then at most six of them.
+ */
 export function filterStockRequestQuantityInput(text: string): string {
   return text.replace(/[^0-9\u0660-\u0669\u06F0-\u06F9]/g, '').slice(0, stockRequestDraftLimits.quantityTextLength);
 }

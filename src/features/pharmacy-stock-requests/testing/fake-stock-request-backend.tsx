@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 
 import { createSend } from '@/core/network';
@@ -14,9 +14,11 @@ export type FakeRequest = {
   readonly data: unknown;
   /** Answers the request; let promises settle afterwards. */
   respond(body: unknown, status?: number): void;
+  /** Fails it without an answer, as the HTTP client does (a code such as "ECONNRESET"). */
+  fail(code: string): void;
 };
 
-type AutoAnswer = { body: unknown; status?: number } | undefined;
+type AutoAnswer = { body: unknown; status?: number } | { failure: string } | undefined;
 
 /**
  * The real service and repository over a stand-in HTTP client: screens get real parsing and real
@@ -27,7 +29,7 @@ export function createFakeStockRequestBackend(autoAnswer: (request: FakeRequest)
   let answerNext = autoAnswer;
   const client = {
     request: ({ method, url, data }: { method: string; url: string; data?: unknown }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const [path = '', query = ''] = url.split('?');
         const request: FakeRequest = {
           method,
@@ -35,10 +37,12 @@ export function createFakeStockRequestBackend(autoAnswer: (request: FakeRequest)
           query: new URLSearchParams(query),
           data,
           respond: (body, status = 200) => resolve({ status, data: body, headers: {}, statusText: '', config: {} }),
+          fail: (code) => reject(new AxiosError('failed', code)),
         };
         requests.push(request);
         const answer = answerNext(request);
-        if (answer) request.respond(answer.body, answer.status);
+        if (answer && 'failure' in answer) request.fail(answer.failure);
+        else if (answer) request.respond(answer.body, answer.status);
       }),
   };
   const repository = new ApiPharmacyStockRequestRepository(
@@ -57,6 +61,10 @@ export function createFakeStockRequestBackend(autoAnswer: (request: FakeRequest)
 
 export type FakeStockRequestBackend = ReturnType<typeof createFakeStockRequestBackend>;
 
-export function renderWithStockRequests(node: ReactElement, backend: FakeStockRequestBackend) {
-  return renderWithServices(node, { pharmacyStockRequestRepository: backend.repository });
+export function renderWithStockRequests(
+  node: ReactElement,
+  backend: FakeStockRequestBackend,
+  options?: Parameters<typeof renderWithServices>[2],
+) {
+  return renderWithServices(node, { pharmacyStockRequestRepository: backend.repository }, options);
 }

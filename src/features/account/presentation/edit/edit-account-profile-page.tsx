@@ -8,7 +8,17 @@ import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, emailFieldProps, Gap, showMessage, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  emailFieldProps,
+  Gap,
+  showMessage,
+  useIsMounted,
+  useLeaveGuard,
+  type LeaveGuardTexts,
+} from '@/core/ui';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import { AuthErrorBanner, useAuthController, useAuthState } from '@/features/auth';
 import { syrianGovernorates, type AuthenticatedUser } from '@/features/auth/domain';
@@ -81,6 +91,8 @@ function updateInput(values: ProfileFormValues, isPharmacy: boolean): ProfileUpd
 
 type Props = { user: AuthenticatedUser; resultKey?: string };
 
+export const discardChanges: LeaveGuardTexts = { title: 'تجاهل التعديلات؟', text: 'ستفقد التغييرات التي لم تحفظ.' };
+
 /** Edits the details the server keeps: name and e-mail, and for a pharmacy its data and address. */
 export function EditAccountProfilePage({ user, resultKey }: Props) {
   const repository = useAccountRepository();
@@ -88,11 +100,14 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
   const isMounted = useIsMounted();
   const isPharmacy = user.accountType === 'pharmacy';
   // Taken once: later changes of the session do not reach the open form.
-  const [values, setValues] = useState(() => profileFormValues(user));
+  const [start] = useState(() => profileFormValues(user));
+  const [values, setValues] = useState(start);
   const [ownErrors, setOwnErrors] = useState<OwnErrors>({});
   const [serverErrors, setServerErrors] = useState<ApiErrors>({});
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
+  const changed = (Object.keys(start) as (keyof ProfileFormValues)[]).some((key) => values[key] !== start[key]);
+  const leaveGuard = useLeaveGuard(changed, discardChanges);
 
   const clearServerError = (key: string) => {
     setServerErrors((current) => {
@@ -120,6 +135,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
       authController.getState().applyCurrentUser(result.user);
       if (!isMounted()) return;
       showMessage(result.message);
+      leaveGuard.release();
       closeWithResult(resultKey, true, accountRoutes.profile);
     } catch (error) {
       if (!isMounted()) return;
@@ -232,6 +248,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
           {isSubmitting ? 'جارٍ حفظ التعديلات...' : 'حفظ التعديلات'}
         </AppButton>
       </ScrollView>
+      {leaveGuard.dialog}
     </View>
   );
 }

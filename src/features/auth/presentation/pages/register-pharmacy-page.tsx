@@ -12,7 +12,9 @@ import {
   Gap,
   PasswordField,
   useIsMounted,
+  useLeaveGuard,
   type AppTextFieldProps,
+  type LeaveGuardTexts,
 } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
@@ -46,6 +48,9 @@ import { StepHeading } from '../registration/step-heading';
 
 const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
 
+// The application is not sent yet: what is lost is what the user typed.
+const discardApplication: LeaveGuardTexts = { title: 'تجاهل التعديلات؟', text: 'ستفقد التغييرات التي لم تحفظ.' };
+
 const headings = [
   { icon: 'account-cog-outline', title: 'بيانات الحساب', description: 'بيانات صاحب الحساب المستخدم للدخول.' },
   { icon: 'hospital-building', title: 'بيانات الصيدلية', description: 'المعلومات الأساسية ووسائل التواصل.' },
@@ -77,6 +82,9 @@ export function RegisterPharmacyPage() {
   const refs = useRef<Partial<Record<PharmacyTextField, { focus(): void } | null>>>({});
 
   const values = { texts, governorate, licenseFile, acceptedTerms };
+  const holdsTyping =
+    Object.values(texts).some((text) => text !== '') || governorate !== null || licenseFile !== null || acceptedTerms;
+  const leaveGuard = useLeaveGuard(holdsTyping, discardApplication);
 
   /** Drops a field's server messages and the banner (the message under the field stays). */
   const clearServerError = (key: string) => {
@@ -164,7 +172,10 @@ export function RegisterPharmacyPage() {
         licenseFile,
         terms: acceptedTerms,
       });
-      if (isMounted()) goToGate();
+      if (isMounted()) {
+        leaveGuard.release();
+        goToGate();
+      }
     } catch (error) {
       if (!isMounted()) return;
       if (error instanceof ApiException) {
@@ -430,6 +441,7 @@ export function RegisterPharmacyPage() {
       <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.7)} center>
         يُفعّل حساب الصيدلية وخدماتها بعد اعتماد الإدارة.
       </AppText>
+      {leaveGuard.dialog}
     </AuthBrandShell>
   );
 }

@@ -1,13 +1,22 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { textLimits, userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppDialog,
+  AppText,
+  AppTextField,
+  emailFieldProps,
+  Gap,
+  PasswordField,
+  useIsMounted,
+} from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -201,24 +210,27 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
           العودة إلى تسجيل الدخول
         </AppButton>
       </AuthCard>
-      <Portal>
-        <Dialog visible={doneMessage !== null} dismissable={false} style={styles.dialog} testID="reset-password-done">
-          <View style={styles.dialogIcon}>
-            <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
-          </View>
-          <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
-          <Dialog.Content>
-            <AppText variant="bodyMedium" center>
-              {doneMessage}
-            </AppText>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <AppButton onPress={closeDialog} testID="reset-password-done-login" accessibilityLabel="تسجيل الدخول">
-              تسجيل الدخول
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={doneMessage !== null}
+        label="تم تغيير كلمة المرور"
+        style={styles.dialog}
+        testID="reset-password-done"
+      >
+        <View style={styles.dialogIcon}>
+          <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
+        </View>
+        <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
+        <Dialog.Content>
+          <AppText variant="bodyMedium" center>
+            {doneMessage}
+          </AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.dialogActions}>
+          <AppButton onPress={closeDialog} testID="reset-password-done-login" accessibilityLabel="تسجيل الدخول">
+            تسجيل الدخول
+          </AppButton>
+        </Dialog.Actions>
+      </AppDialog>
     </AuthBrandShell>
   );
 }

@@ -16,16 +16,24 @@ export type DraftRowField = Exclude<keyof DraftRow, 'id'>;
 
 let nextRowId = 1;
 
+const startTexts: Record<DraftRowField, string> = {
+  productName: '',
+  scientificName: '',
+  manufacturer: '',
+  quantity: '1',
+  unit: 'علبة',
+  notes: '',
+};
+
 export function newDraftRow(): DraftRow {
-  return {
-    id: nextRowId++,
-    productName: '',
-    scientificName: '',
-    manufacturer: '',
-    quantity: '1',
-    unit: 'علبة',
-    notes: '',
-  };
+  return { id: nextRowId++, ...startTexts };
+}
+
+/** Whether a field of the row holds something the user typed: text other than blanks and its start. */
+export function rowHoldsTyping(row: DraftRow): boolean {
+  return (Object.keys(startTexts) as DraftRowField[]).some(
+    (field) => row[field].trim() !== '' && row[field] !== startTexts[field],
+  );
 }
 
 /** The rows as sent: the quantity read from its digits (Arabic ones included), the texts raw. */

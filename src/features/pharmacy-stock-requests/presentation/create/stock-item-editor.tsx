@@ -25,7 +25,7 @@ type FieldSpec = {
   /** The field the keyboard's "next" moves to. */
   next?: DraftRowField;
   multiline?: boolean;
-  /** What typing may leave in the field. */
+  /** What typing or pasting may leave in the field, before its length is capped. */
   filter?: (text: string) => string;
   /** The fault shown once live validation is on. */
   check?: (value: string) => string | null;
@@ -125,7 +125,8 @@ export const StockItemEditor = memo(function StockItemEditor({
         leadingIcon={descriptor.leadingIcon}
         keyboardType={descriptor.keyboardType}
         value={row[field]}
-        onChangeText={(text) => onChange(row.id, field, filter ? filter(text) : text)}
+        onChangeText={(text) => onChange(row.id, field, text)}
+        filter={filter}
         maxLength={descriptor.maxLength}
         showCounter
         multiline={descriptor.multiline}

@@ -1,17 +1,21 @@
+import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
+import type { JsonMap } from '@/core/network';
 import { useMessageBarStore } from '@/core/ui';
 import { advance } from '@/testing/advance';
 
+import { stockRequestKeys } from '../../data/stock-request-keys';
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
+import { PharmacyStockRequestsResult } from '../../domain/pharmacy-stock-requests-result';
 import {
   createFakeStockRequestBackend,
   renderWithStockRequests,
   type FakeStockRequestBackend,
 } from '../../testing/fake-stock-request-backend';
-import { requestJson } from '../../testing/stock-request-fixtures';
+import { listBody, requestJson } from '../../testing/stock-request-fixtures';
 import { CreatePharmacyStockRequestPage } from './create-pharmacy-stock-request-page';
 
 const flush = async () => {
@@ -28,10 +32,14 @@ const submit = async () => {
   await flush();
 };
 
-function open(backend: FakeStockRequestBackend) {
+/** Opens the form; with nothing behind it, it reads the list's first page, which holds 17 and 16. */
+function open(backend: FakeStockRequestBackend, { queryClient }: { queryClient?: QueryClient } = {}) {
   const opened = openForResult<PharmacyStockRequestActionResult>('/pharmacy/stock-requests/new');
   const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as unknown as { params: Record<string, string> };
-  renderWithStockRequests(<CreatePharmacyStockRequestPage resultKey={href.params[resultKeyParam]} />, backend);
+  renderWithStockRequests(<CreatePharmacyStockRequestPage resultKey={href.params[resultKeyParam]} />, backend, {
+    queryClient,
+  });
+  for (const request of backend.listRequests()) request.respond(listBody([17, 16]));
   return { opened };
 }
 
@@ -89,6 +97,33 @@ it('a second tap while the request runs sends nothing more', async () => {
   expect(screen.getByText('جارٍ إرسال الطلب...')).toBeTruthy();
   expect(field(1, 'name')).toHaveProp('editable', false);
   expect(screen.getByTestId('create-stock-request-add-item')).toBeDisabled();
+});
+
+describe('pasting into a quantity', () => {
+  // The field's own limit no longer cuts the text before the filter sees it.
+  it('leaves the field uncut by the input itself', () => {
+    open(createFakeStockRequestBackend());
+    expect(field(1, 'quantity').props.maxLength).toBeUndefined();
+    expect(screen.getByText('1/6')).toBeTruthy();
+  });
+
+  it.each([
+    { pasted: '1 200 000', kept: '120000', banner: 'الكمية أكبر من المسموح.' },
+    { pasted: '12,500 علبة', kept: '12500', banner: null },
+    { pasted: '١٬٠٠٠', kept: '١٠٠٠', banner: null },
+    { pasted: '۱۲۳۴۵۶۷۸', kept: '۱۲۳۴۵۶', banner: 'الكمية أكبر من المسموح.' },
+    { pasted: ' 7 ', kept: '7', banner: null },
+    { pasted: 'abc', kept: '', banner: 'أدخل كمية صحيحة.' },
+  ])('"$pasted" keeps "$kept"', async ({ pasted, kept, banner: shown }) => {
+    const backend = createFakeStockRequestBackend();
+    open(backend);
+    type(1, 'name', 'بانادول');
+    type(1, 'quantity', pasted);
+    expect(field(1, 'quantity').props.value).toBe(kept);
+    await submit();
+    if (shown === null) expect(posts(backend)).toHaveLength(1);
+    else expect(banner()).toHaveTextContent(shown);
+  });
 });
 
 describe('local checks', () => {
@@ -197,15 +232,156 @@ describe('a failed send', () => {
       answer: { status: 500, body: {} },
       shown: 'تعذر إرسال طلب تأمين النواقص.',
     },
-    {
-      name: 'an answer that is not an object: the format error',
-      answer: { status: 200, body: 'ok' },
-      shown: 'Response is not a JSON object.',
-    },
   ])('$name', async ({ answer, shown }) => {
     open(createFakeStockRequestBackend(() => answer));
     type(1, 'name', 'بانادول');
     await submit();
     expect(banner()).toHaveTextContent(shown);
+  });
+});
+
+it.each([
+  { name: 'an empty 201', answer: { status: 201, body: null } },
+  { name: 'a 201 with an HTML page', answer: { status: 201, body: '<html>تم</html>' } },
+])('$name counts as sent: the screen closes with the success text', async ({ answer }) => {
+  const backend = createFakeStockRequestBackend((request) => (request.method === 'POST' ? answer : undefined));
+  const { opened } = open(backend);
+  type(1, 'name', 'بانادول');
+  await submit();
+  await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
+  expect(router.back).toHaveBeenCalled();
+  expect(banner()).toBeNull();
+});
+
+describe('a send whose answer was lost', () => {
+  const row = (id: number, overrides: JsonMap = {}) => requestJson(id, { items_count: 1, ...overrides });
+  const items = (name: string) => ({ items: [{ product_name: name, quantity: 1 }] });
+  const listPath = '/pharmacy/stock-requests';
+  type Case = {
+    name: string;
+    failure: string;
+    /** The list's first page when the screen looks; 'fails' answers 500. */
+    page?: JsonMap[] | 'fails';
+    details?: Record<number, JsonMap>;
+    sent: boolean;
+    /** What the screen asks after the send. */
+    asked: string[];
+  };
+
+  it.each<Case>([
+    {
+      name: 'a receive time-out, the request first on the page: closes as sent',
+      failure: 'ERR_RECEIVE_TIMEOUT',
+      page: [row(18), row(17)],
+      details: { 18: row(18, items('بانادول')) },
+      sent: true,
+      asked: [`GET ${listPath}`, `GET ${listPath}/18`],
+    },
+    {
+      name: 'a connection dropped after sending, the row carrying its items',
+      failure: 'ECONNRESET',
+      page: [row(18, items('بانادول')), row(17)],
+      sent: true,
+      asked: [`GET ${listPath}`],
+    },
+    {
+      name: 'a send time-out, nothing newer than the list held',
+      failure: 'ERR_SEND_TIMEOUT',
+      page: [row(17), row(16)],
+      sent: false,
+      asked: [`GET ${listPath}`],
+    },
+    {
+      name: 'a newer request with another first item',
+      failure: 'ECONNRESET',
+      page: [row(18)],
+      details: { 18: row(18, items('أموكسيل')) },
+      sent: false,
+      asked: [`GET ${listPath}`, `GET ${listPath}/18`],
+    },
+    {
+      name: 'a newer request with another item count',
+      failure: 'ECONNRESET',
+      page: [row(18, { items_count: 2 })],
+      sent: false,
+      asked: [`GET ${listPath}`],
+    },
+    { name: 'the look fails too', failure: 'ECONNRESET', page: 'fails', sent: false, asked: [`GET ${listPath}`] },
+    {
+      name: 'a refused connection: the request never left, nothing is asked',
+      failure: 'ECONNREFUSED',
+      sent: false,
+      asked: [],
+    },
+    { name: 'a connect time-out: nothing is asked', failure: 'ERR_CONNECT_TIMEOUT', sent: false, asked: [] },
+  ])('$name', async ({ failure, page = [], details = {}, sent, asked }) => {
+    let posted = false;
+    const backend = createFakeStockRequestBackend((request) => {
+      if (request.method === 'POST') {
+        posted = true;
+        return { failure };
+      }
+      if (!posted) return undefined;
+      if (request.path === listPath)
+        return page === 'fails' ? { status: 500, body: {} } : { body: { ...listBody([]), data: page } };
+      const id = Number(request.path.split('/').at(-1));
+      return details[id] ? { body: { success: true, data: details[id] } } : { status: 404, body: {} };
+    });
+    const { opened } = open(backend);
+    type(1, 'name', ' بانادول ');
+    await submit();
+    await flush();
+
+    const after = backend.requests.slice(backend.requests.findIndex((request) => request.method === 'POST'));
+    expect(after.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${listPath}`, ...asked]);
+    if (sent) {
+      await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
+      expect(router.back).toHaveBeenCalled();
+    } else {
+      expect(banner()).toHaveTextContent(/^(تعذر الوصول إلى الخادم|انتهت مهلة)/);
+      expect(field(1, 'name').props.value).toBe(' بانادول ');
+      expect(screen.getByTestId('create-stock-request-submit')).not.toBeDisabled();
+      expect(router.back).not.toHaveBeenCalled();
+    }
+  });
+
+  it('takes what the unfiltered list behind it holds, without asking, and finds the newer request', async () => {
+    const queryClient = new QueryClient();
+    const held = (ids: number[]) => ({
+      pages: [PharmacyStockRequestsResult.fromEnvelope(listBody(ids))],
+      pageParams: [1],
+    });
+    queryClient.setQueryData(stockRequestKeys.list({ status: null, priority: null }, 3), held([17, 16]));
+    queryClient.setQueryData(stockRequestKeys.list({ status: 'completed', priority: null }, 2), held([6]));
+    let posted = false;
+    const backend = createFakeStockRequestBackend((request) => {
+      if (request.method === 'POST') {
+        posted = true;
+        return { failure: 'ECONNRESET' };
+      }
+      return posted ? { body: { ...listBody([]), data: [row(18, items('بانادول'))] } } : undefined;
+    });
+    const { opened } = open(backend, { queryClient });
+    expect(backend.requests).toHaveLength(0);
+    type(1, 'name', 'بانادول');
+    await submit();
+    await flush();
+    await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
+  });
+
+  it('a list that was empty when the form opened takes any matching request for the sent one', async () => {
+    let posted = false;
+    const backend = createFakeStockRequestBackend((request) => {
+      if (request.method === 'POST') {
+        posted = true;
+        return { failure: 'ERR_RECEIVE_TIMEOUT' };
+      }
+      return { body: { ...listBody([]), data: posted ? [row(1, items('بانادول'))] : [] } };
+    });
+    const { opened } = open(backend);
+    type(1, 'name', 'بانادول');
+    await submit();
+    await flush();
+    await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
   });
 });

@@ -6,11 +6,24 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
+import { answerMayHaveBeenLost, defaultSuccessMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, BackAction, Gap, showMessage, topBarTitle, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppText,
+  AppTextField,
+  BackAction,
+  Gap,
+  showMessage,
+  topBarTitle,
+  useIsMounted,
+  useLeaveGuard,
+  type LeaveGuardTexts,
+} from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
+import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
 import {
   stockRequestDraftLimits as limits,
   stockRequestDraftMessages,
@@ -18,13 +31,17 @@ import {
   validateStockRequestProductName,
   validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
-import { draftItemsOf, newDraftRow, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import { draftItemsOf, newDraftRow, rowHoldsTyping, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import { findSentRequest } from '../create/find-sent-request';
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
 import { closeWithStockRequestResult } from '../stock-request-navigation';
+import { useSentBaseline } from '../create/use-sent-baseline';
 
 type Priority = 'normal' | 'urgent';
+
+const discardDraft: LeaveGuardTexts = { title: 'تجاهل الطلب؟', text: 'ستفقد الأصناف التي أدخلتها.' };
 
 /** The form of a new request: a priority, a general note and one to thirty items. */
 export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
@@ -39,7 +56,9 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // A second tap lands before the re-render that disables the button.
   const submitting = useRef(false);
+  const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
+  const leaveGuard = useLeaveGuard(notes.trim() !== '' || rows.some(rowHoldsTyping), discardDraft);
 
   const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
     setRows((current) => current.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
@@ -87,12 +106,30 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
     submitting.current = true;
     setIsSubmitting(true);
     setErrorMessage(null);
+    const draft = { itemCount: rows.length, firstItemName: rows[0]?.productName ?? '' };
+    // Known before the request goes out, so that the request itself can never be in it.
+    const baseline = await settleBaseline();
     try {
       const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
       // Still busy while the screen closes: nothing can be sent twice.
-      if (isMounted()) closeWithStockRequestResult(resultKey, result);
-    } catch (error) {
       if (!isMounted()) return;
+      leaveGuard.release();
+      closeWithStockRequestResult(resultKey, result);
+    } catch (error) {
+      // The server may have stored it though its answer was lost: look before saying it failed.
+      const sent =
+        answerMayHaveBeenLost(error) && baseline !== null && isMounted()
+          ? await findSentRequest(repository, baseline, draft)
+          : null;
+      if (!isMounted()) return;
+      if (sent !== null) {
+        leaveGuard.release();
+        closeWithStockRequestResult(
+          resultKey,
+          new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
+        );
+        return;
+      }
       submitting.current = false;
       setIsSubmitting(false);
       setErrorMessage(friendlyCreateMessage(error));
@@ -217,6 +254,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         </AppText>
         <Gap size={8} />
       </ScrollView>
+      {leaveGuard.dialog}
     </View>
   );
 }

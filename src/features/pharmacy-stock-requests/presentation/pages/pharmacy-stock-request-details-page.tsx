@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Dialog, Portal } from 'react-native-paper';
+import { Appbar, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '@/core/navigation/route-params';
@@ -8,7 +8,16 @@ import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-resul
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppText, BackAction, RefreshAction, showMessage, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  AppDialog,
+  AppText,
+  dialogTitleStyle,
+  BackAction,
+  RefreshAction,
+  showMessage,
+  useIsMounted,
+} from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
@@ -52,6 +61,7 @@ export function PharmacyStockRequestDetailsPage({
   const [confirming, setConfirming] = useState(false);
   const [isCancelling, setIsCancelling] = useState(false);
   const cancelling = useRef(false);
+  const keepRequest = useRef<View>(null);
   useResultOnLeave(resultKey);
 
   const { request, isLoading, loadDetails } = details;
@@ -163,42 +173,43 @@ export function PharmacyStockRequestDetailsPage({
           </AppButton>
         </View>
       ) : null}
-      <Portal>
-        <Dialog
-          visible={confirming}
-          onDismiss={() => setConfirming(false)}
-          style={styles.dialog}
-          testID="stock-request-cancel-dialog"
-        >
-          <Dialog.Title>
-            <AppText variant="titleLarge" bold>
-              إلغاء الطلب؟
-            </AppText>
-          </Dialog.Title>
-          <Dialog.Content>
-            <AppText>سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.</AppText>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <AppButton
-              kind="text"
-              color={AppColors.muted}
-              onPress={() => setConfirming(false)}
-              accessibilityLabel="تراجع"
-              testID="stock-request-cancel-back"
-            >
-              تراجع
-            </AppButton>
-            <AppButton
-              onPress={() => void cancelRequest()}
-              accessibilityLabel="تأكيد الإلغاء"
-              testID="stock-request-cancel-confirm"
-              style={styles.confirm}
-            >
-              تأكيد الإلغاء
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        label="إلغاء الطلب؟"
+        initialFocus={keepRequest}
+        style={styles.dialog}
+        testID="stock-request-cancel-dialog"
+      >
+        <Dialog.Title style={dialogTitleStyle}>
+          <AppText variant="titleLarge" bold>
+            إلغاء الطلب؟
+          </AppText>
+        </Dialog.Title>
+        <Dialog.Content>
+          <AppText>سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.</AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.dialogActions}>
+          <AppButton
+            ref={keepRequest}
+            kind="text"
+            color={AppColors.muted}
+            onPress={() => setConfirming(false)}
+            accessibilityLabel="تراجع"
+            testID="stock-request-cancel-back"
+          >
+            تراجع
+          </AppButton>
+          <AppButton
+            onPress={() => void cancelRequest()}
+            accessibilityLabel="تأكيد الإلغاء"
+            testID="stock-request-cancel-confirm"
+            style={styles.confirm}
+          >
+            تأكيد الإلغاء
+          </AppButton>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
