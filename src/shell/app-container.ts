@@ -89,3 +89,11 @@ export function createAppContainer(overrides: AppContainerOverrides = {}): AppCo
   }
   return Object.freeze(container);
 }
+
+let running: AppContainer | undefined;
+
+/** The running app's one container: the entry starts its work, the root view provides it. */
+export function appContainer(): AppContainer {
+  running ??= createAppContainer();
+  return running;
+}
