@@ -1,5 +1,8 @@
+// From their own modules: the entry runs this before any screen, and the features' indexes would
+// evaluate every screen they name.
 import type { AuthController } from '@/features/auth';
-import { fetchCatalogHome, type CatalogRepository } from '@/features/catalog';
+import type { CatalogRepository } from '@/features/catalog';
+import { fetchCatalogHome } from '@/features/catalog/presentation/home/fetch-catalog-home';
 
 import { decideGateScreen } from './gate-decision';
 
