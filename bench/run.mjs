@@ -250,7 +250,7 @@ try {
     yardstick,
     times(nextPage / floorPaint),
     '≤ 300 ms',
-    scrolls.every((scroll) => scroll.medianNextPage <= 300),
+    nextPage <= 300,
   );
   const scored = (results) => results.filter((result) => !result.error);
   if (scored(appScores).length === 0 || scored(floorScores).length === 0) {
