@@ -75,6 +75,16 @@ const boundaries = ({ tests = false, lazyPages = [] } = {}) => [
   },
 ];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+// The composition root builds every feature's services before any screen loads, so it takes them
+// from their own modules: a feature's index would evaluate the screens it names along with them.
+const compositionRoot = {
+  files: ['src/shell/app-container.ts', 'src/shell/gate/landing-start.ts'],
+  modules: [
+    'src/features/*/data/**/*',
+    'src/features/auth/presentation/controllers/auth-controller',
+    'src/features/catalog/presentation/home/fetch-catalog-home',
+  ],
+};
 // The TalkBack walk renders every screen of the app, so it reaches each feature's pages.
 const screenWalk = {
   file: 'src/shell/talkback-screens.test.tsx',
@@ -119,6 +129,10 @@ module.exports = [
   {
     files: testFiles,
     rules: { 'import/no-restricted-paths': boundaries({ tests: true }) },
+  },
+  {
+    files: compositionRoot.files,
+    rules: { 'import/no-restricted-paths': boundaries({ lazyPages: compositionRoot.modules }) },
   },
   {
     files: [screenWalk.file],

@@ -9,6 +9,9 @@ const config: KnipConfig = {
     'scripts/*.mjs',
     'bench/*.mjs',
     'bench/floor-app/index.js',
+    // The router floor is an app of its own: its routes, and the configs Expo reads.
+    'bench/floor-router/app/**/*.js',
+    'bench/floor-router/*.config.js',
     // Named in app.config.js as config plugins.
     'plugins/*.js',
     // Named in a test's docblock, which Jest resolves from the project root.

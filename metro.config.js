@@ -23,15 +23,22 @@ const paperIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // On Android, expo-router draws `Stack.Toolbar` with Jetpack Compose views from @expo/ui, which also
-// brings in the worklets runtime (about 170 KB of the bundle, and both native libraries). The app
-// has no such toolbar: its Android files get the router's own default files, which draw nothing
-// (as on the web), and @expo/ui and react-native-worklets are left out of the Android build.
+// brings in the worklets runtime (about 170 KB of the bundle, and both native libraries), and turns
+// the Material icon names of native tabs into pictures with expo-symbols, which brings its 976 KB
+// Material Symbols font into the export. The app has neither such a toolbar nor native tabs: those
+// Android files get the router's own default files, which draw nothing (as on the web), and
+// @expo/ui, react-native-worklets and the symbol font are left out of the Android build.
 const routerBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build') + path.sep;
-const composeToolbarDefaults = new Map(
+const undrawnOnAndroid = ['"@expo/ui/', '"expo-symbols"'];
+const androidRouterDefaults = new Map(
   fs
     .readdirSync(routerBuild, { recursive: true })
     .map((name) => path.join(routerBuild, String(name)))
-    .filter((file) => file.endsWith('.android.js') && fs.readFileSync(file, 'utf8').includes('"@expo/ui/'))
+    .filter((file) => file.endsWith('.android.js'))
+    .filter((file) => {
+      const code = fs.readFileSync(file, 'utf8');
+      return undrawnOnAndroid.some((module) => code.includes(module));
+    })
     .map((file) => [file, file.replace(/\.android\.js$/, '.js')])
     .filter(([, fallback]) => fs.existsSync(fallback)),
 );
@@ -42,7 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: appIcons };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  const fallback = resolution.type === 'sourceFile' ? composeToolbarDefaults.get(resolution.filePath) : undefined;
+  const fallback = resolution.type === 'sourceFile' ? androidRouterDefaults.get(resolution.filePath) : undefined;
   if (fallback !== undefined) return { type: 'sourceFile', filePath: fallback };
   return resolution;
 };

@@ -1,5 +1,6 @@
-// Catalogue scrolling in headless Chromium with the CPU slowed 4×: from the top to the last page of
-// a 1,000-product catalogue. Returns mounted cards, heap growth, the longest task and page latency.
+// Catalogue paging in headless Chromium with the CPU slowed 4×: from the top to the last page of a
+// 1,000-product catalogue. Returns the pages drawn, mounted cards, heap growth, the longest task and
+// the time from the list's end to the next page's cards.
 
 const CARD = '[data-testid^="catalog-product-card-"]';
 const LIST = '[data-testid="catalog-product-list"]';
@@ -10,30 +11,13 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-async function newPageCardDrawn(page, firstSlug, timeoutMs = 8000) {
-  const deadline = Date.now() + timeoutMs;
-  while (firstSlug() === undefined) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  const card = `[data-testid="catalog-product-card-${firstSlug()}"]`;
-  const found = await page
-    .waitForSelector(card, { state: 'attached', timeout: Math.max(1, deadline - Date.now()) })
-    .then(() => true)
-    .catch(() => false);
-  if (found) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  }
-  return found;
-}
-
 /** `maxPages` stops early, for a quick look while profiling; the bench pages to the end. */
 export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Infinity } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  await page.addInitScript(() => {
+  await page.addInitScript((card) => {
     window.__longestTask = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -41,25 +25,44 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
         if (entry.duration > 200) window.__tasksOver200 = (window.__tasksOver200 ?? 0) + 1;
       }
     }).observe({ type: 'longtask', buffered: true });
+    // When each card was first painted (the frame after it entered the DOM): a card the list drew
+    // and has since let go of, as the window moved on, still counts.
+    window.__painted = new Map();
+    new MutationObserver((records) => {
+      const added = [];
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(card)) added.push(node);
+          added.push(...node.querySelectorAll(card));
+        }
+      if (added.length === 0) return;
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        for (const node of added) {
+          const slug = node.dataset.testid.slice('catalog-product-card-'.length);
+          if (!window.__painted.has(slug)) window.__painted.set(slug, now);
+        }
+      });
+    }).observe(document, { childList: true, subtree: true });
     // The tour would cover the list; the bench measures the list alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
-  });
-  const requestedPages = new Set();
+  }, CARD);
   // The slugs each page brought, to wait for that page's own cards rather than for the list to grow.
   const pageSlugs = new Map();
+  let lastPage = Infinity;
   const isProductsCall = (url) => new URL(url).pathname.endsWith('/catalog/products');
-  const pageOf = (url) => new URL(url).searchParams.get('page') ?? '1';
-  page.on('request', (request) => {
-    if (isProductsCall(request.url())) requestedPages.add(pageOf(request.url()));
-  });
+  const pageOf = (url) => Number(new URL(url).searchParams.get('page') ?? '1');
   page.on('response', async (response) => {
     if (!isProductsCall(response.url())) return;
     const body = await response.json().catch(() => null);
-    if (Array.isArray(body?.data))
-      pageSlugs.set(
-        pageOf(response.url()),
-        body.data.map((product) => product.slug),
-      );
+    if (!Array.isArray(body?.data)) return;
+    pageSlugs.set(
+      pageOf(response.url()),
+      body.data.map((product) => product.slug),
+    );
+    const last = body.meta?.pagination?.last_page;
+    if (Number.isInteger(last)) lastPage = last;
   });
   await page.goto(`${appOrigin}/catalog`);
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
@@ -70,36 +73,56 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
     window.__tasksOver200 = 0;
   });
 
-  const latencies = [];
-  let heapAfterFirstPage = null;
-  // The list's scroll height grows when a new page is appended (unrendered rows are spacers).
-  const scrollToEnd = () =>
-    page.locator(LIST).evaluate((element) => {
+  // To the list's end, or to `top` when given; returns where it went and when, by the page's clock.
+  const scrollTo = (top) =>
+    page.locator(LIST).evaluate((element, to) => {
       const scroller = [element, ...element.querySelectorAll('div')].find(
         (node) => node.scrollHeight > node.clientHeight + 1,
       );
-      if (!scroller) return 0;
-      const height = scroller.scrollHeight;
-      scroller.scrollTop = height;
-      window.__scroller = scroller;
-      return height;
-    });
-  for (let guard = 0; guard < 400 && requestedPages.size <= maxPages; guard++) {
-    const pagesBefore = requestedPages.size;
-    const heightAtEnd = await scrollToEnd();
-    const reachedEnd = Date.now();
-    const grew = await page
-      .waitForFunction((height) => window.__scroller.scrollHeight > height, heightAtEnd, { timeout: 8000, polling: 16 })
-      .then(() => true)
-      .catch(() => false);
-    if (!grew) break;
-    // Growth without a new page is rows being measured, not paging.
-    if (requestedPages.size === pagesBefore) continue;
-    // The list may grow by spacers before it draws the rows: wait for the new page's first card,
-    // then for the frame that paints it.
-    const newest = String(Math.max(...[...requestedPages].map(Number)));
-    if (!(await newPageCardDrawn(page, () => pageSlugs.get(newest)?.[0]))) break;
-    latencies.push(Date.now() - reachedEnd);
+      if (!scroller) return { top: 0, at: performance.now() };
+      scroller.scrollTop = to ?? scroller.scrollHeight - scroller.clientHeight;
+      return { top: scroller.scrollTop, at: performance.now() };
+    }, top);
+  // The first moment any card of the page was painted, once the page has come and been drawn.
+  const pagePainted = (slugs) =>
+    slugs === undefined
+      ? Promise.resolve(null)
+      : page.evaluate((all) => {
+          const times = all.map((slug) => window.__painted.get(slug)).filter((time) => time !== undefined);
+          return times.length ? Math.min(...times) : null;
+        }, slugs);
+
+  const latencies = [];
+  let heapAfterFirstPage = null;
+  let pagesNudged = 0;
+  // Page by page: the next page is the one after the last one drawn, whichever further pages the
+  // list has asked for already.
+  let drawn = 1;
+  while (drawn < Math.min(lastPage, maxPages)) {
+    const end = await scrollTo(null);
+    // Pages the list had drawn already cost the visitor no wait; then the end is further on.
+    const before = drawn;
+    while (drawn < lastPage && (await pagePainted(pageSlugs.get(drawn + 1))) !== null) drawn++;
+    if (drawn !== before) continue;
+    const next = drawn + 1;
+    // The visitor stays at the end reached, pushing at it as a thumb does while the next page is
+    // on its way (a scroll event needs a position that changed: two pixels back and forth).
+    const deadline = Date.now() + 15_000;
+    let back = 0;
+    let nudged = false;
+    let painted = null;
+    for (let i = 1; (painted = await pagePainted(pageSlugs.get(next))) === null; i++) {
+      if (Date.now() > deadline) break;
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      if (i % 6 === 0) {
+        await scrollTo(end.top - (back = 2 - back));
+        nudged = true;
+      }
+    }
+    if (painted === null) break;
+    if (nudged) pagesNudged++;
+    latencies.push(painted - end.at);
+    drawn = next;
     if (heapAfterFirstPage === null) heapAfterFirstPage = await heapUsed(cdp);
   }
 
@@ -117,7 +140,9 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
       : NaN;
   await context.close();
   return {
-    pages: requestedPages.size,
+    pagesDrawn: drawn,
+    pagesNudged,
+    lastPage,
     mounted,
     heapBefore,
     heapAfter,

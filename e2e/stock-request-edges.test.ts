@@ -66,12 +66,13 @@ test.describe('sending a stock request over a failing network', () => {
 
   const unsent = [
     {
-      name: 'the request never leaves the browser: the failure shows, nothing is looked for',
+      // The browser sends bodies through fetch, which cannot tell this from a lost answer: it looks once.
+      name: 'the request never leaves the browser: the look finds nothing and the failure shows',
       fail: (page: Page) =>
         page.route(`**${listPath}`, (route) =>
           route.request().method() === 'POST' ? route.abort('connectionreset') : route.fallback(),
         ),
-      looks: 0,
+      looks: 1,
     },
     {
       name: 'the connection breaks before the server stores it: the look finds nothing and the failure shows',

@@ -4,31 +4,24 @@ import { apiBaseUrl } from '@/core/config/api-base-url';
 import { createHttpClient, createSend, type Send } from '@/core/network';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { createDefaultTokenBackend } from '@/core/storage/token-backend';
-import {
-  AccountApiService,
-  ApiAccountRepository,
-  type AccountRepository,
-  type AccountServices,
-} from '@/features/account';
-import {
-  AuthApiService,
-  AuthRepository,
-  createAuthController,
-  type AuthController,
-  type AuthServices,
-} from '@/features/auth';
-import {
-  ApiCatalogRepository,
-  CatalogApiService,
-  type CatalogRepository,
-  type CatalogServices,
-} from '@/features/catalog';
+// Each value from its own module, not from the features' indexes: the entry creates the container
+// before any screen, and an index would evaluate every screen it names along with it.
+import type { AccountServices } from '@/features/account';
+import { AccountApiService } from '@/features/account/data/account-api-service';
+import { ApiAccountRepository, type AccountRepository } from '@/features/account/data/account-repository';
+import type { AuthServices } from '@/features/auth';
+import { AuthApiService } from '@/features/auth/data/auth-api-service';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { createAuthController, type AuthController } from '@/features/auth/presentation/controllers/auth-controller';
+import type { CatalogServices } from '@/features/catalog';
+import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
+import { ApiCatalogRepository, type CatalogRepository } from '@/features/catalog/data/catalog-repository';
+import type { PharmacyStockRequestServices } from '@/features/pharmacy-stock-requests';
+import { PharmacyStockRequestApiService } from '@/features/pharmacy-stock-requests/data/pharmacy-stock-request-api-service';
 import {
   ApiPharmacyStockRequestRepository,
-  PharmacyStockRequestApiService,
   type PharmacyStockRequestRepository,
-  type PharmacyStockRequestServices,
-} from '@/features/pharmacy-stock-requests';
+} from '@/features/pharmacy-stock-requests/data/pharmacy-stock-request-repository';
 
 /**
  * Every shared object of the app, each created on first read and kept for the container's life.
@@ -88,4 +81,12 @@ export function createAppContainer(overrides: AppContainerOverrides = {}): AppCo
     });
   }
   return Object.freeze(container);
+}
+
+let running: AppContainer | undefined;
+
+/** The running app's one container: the entry starts its work, the root view provides it. */
+export function appContainer(): AppContainer {
+  running ??= createAppContainer();
+  return running;
 }

@@ -14,3 +14,11 @@ export function hideBootSplash() {
     }),
   );
 }
+
+/**
+ * Whether the page drew its splash, which lies over the app until it is hidden: the screens' code
+ * may then load and render beneath it while the fonts are still on their way.
+ */
+export function bootSplashCoversApp(): boolean {
+  return document.getElementById(bootSplashIds.element) !== null;
+}

@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,8 +17,8 @@ import { AppColors } from '@/core/theme/colors';
 import { tajawalFontAssets } from '@/core/theme/fonts';
 import { MessageBarHost } from '@/core/ui';
 
-import { createAppContainer } from './app-container';
-import { hideBootSplash } from './boot-splash';
+import { appContainer, type AppContainer } from './app-container';
+import { bootSplashCoversApp, hideBootSplash } from './boot-splash';
 import { RtlRoot } from './rtl-root';
 
 export { AppErrorPage } from './app-error-page';
@@ -33,9 +33,10 @@ const paperSettings = {
 /** The root view: theme, Arabic right to left, the bundled Tajawal font, the shared services. */
 export function NuvelaApp() {
   const [fontsLoaded, fontError] = useFonts(tajawalFontAssets);
-  const [container] = useState(() => createAppContainer());
+  const [container] = useState(appContainer);
   const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
   const ready = fontsLoaded || fontError != null;
+  const [covered] = useState(bootSplashCoversApp);
 
   useEffect(() => {
     if (!ready) return;
@@ -43,9 +44,27 @@ export function NuvelaApp() {
     hideBootSplash();
   }, [ready]);
 
-  // No screen before the font: the first frame must already be in Tajawal.
-  if (!ready) return null;
+  // No screen in sight before the font: the first frame seen must already be in Tajawal. Under the
+  // page's splash the router may load the first screen meanwhile.
+  if (!ready && !covered) return null;
+  return <AppRoot container={container} queryClient={queryClient} />;
+}
 
+const screenOptions = {
+  headerShown: false,
+  title: 'نوفيلا',
+  contentStyle: { backgroundColor: AppColors.background },
+  animation: 'slide_from_left',
+} as const;
+
+// Its own component, so that the font arriving does not render the screens again.
+const AppRoot = memo(function AppRoot({
+  container,
+  queryClient,
+}: {
+  container: AppContainer;
+  queryClient: QueryClient;
+}) {
   return (
     <SafeAreaProvider>
       <ServicesProvider services={container}>
@@ -53,14 +72,7 @@ export function NuvelaApp() {
           <PaperProvider theme={AppTheme.light} settings={paperSettings}>
             <RtlRoot>
               <StatusBar style="light" />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: 'نوفيلا',
-                  contentStyle: { backgroundColor: AppColors.background },
-                  animation: 'slide_from_left',
-                }}
-              />
+              <Stack screenOptions={screenOptions} />
               <SpotlightTourHost />
               <MessageBarHost />
             </RtlRoot>
@@ -69,4 +81,4 @@ export function NuvelaApp() {
       </ServicesProvider>
     </SafeAreaProvider>
   );
-}
+});

@@ -1,5 +1,3 @@
-export { AccountApiService } from './data/account-api-service';
-export { ApiAccountRepository, type AccountRepository } from './data/account-repository';
 export type { AccountServices } from './data/account-services';
 export { AccountAvatar } from './presentation/components/account-avatar';
 export { AccountProfilePage } from './presentation/profile/account-profile-page';

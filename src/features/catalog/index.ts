@@ -1,7 +1,5 @@
 export { CatalogCategory } from './domain/catalog-category';
 export { CatalogProduct } from './domain/catalog-product';
-export { CatalogApiService } from './data/catalog-api-service';
-export { ApiCatalogRepository, type CatalogRepository } from './data/catalog-repository';
 
 export { fetchCatalogHome } from './presentation/home/fetch-catalog-home';
 export { useCatalogHome, type CatalogHomeState } from './presentation/home/use-catalog-home';

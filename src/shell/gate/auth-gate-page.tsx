@@ -1,14 +1,15 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/container';
 import { ScreenCover } from '@/core/ui';
-import { useAuthState, type AuthSession } from '@/features/auth';
-import { fetchCatalogHome, type CatalogServices } from '@/features/catalog';
+import { useAuthState, type AuthServices, type AuthSession } from '@/features/auth';
+import { type CatalogServices } from '@/features/catalog';
 import { SplashPage, splashOnScreenMs } from '@/features/splash';
 
 import { decideGateScreen, type GateScreen } from './gate-decision';
 import { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage, landingHomeCode } from './landing-homes';
+import { dropUntakenLanding, startLanding } from './landing-start';
 
 export const MINIMUM_SPLASH_MS = 2800;
 
@@ -32,19 +33,10 @@ export function AuthGatePage() {
   // What the splash will lead to, once the restore has said.
   const landing = decideGateScreen(true, state);
 
-  // The home's data is asked for at once: rendering the home takes a while to reach its own fetch.
-  // A layout effect, so that it runs before the effects of a home built in the same commit, where
-  // the home's own fetch starts and takes the answers.
-  const { catalogRepository } = useServices<CatalogServices>();
-  const prepared = useRef(false);
-  const dropUntaken = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (prepared.current || minimumSplashElapsed || landing.kind === 'splash') return;
-    prepared.current = true;
-    if (landing.kind === 'guest' || landing.kind === 'customer') {
-      dropUntaken.current = catalogRepository.prepare?.(fetchCatalogHome);
-    }
-  }, [catalogRepository, landing.kind, minimumSplashElapsed]);
+  // The app's entry has started the restore and the home's data already (see landing-start); a gate
+  // on services nobody started starts them itself.
+  const services = useServices<CatalogServices & AuthServices>();
+  useLayoutEffect(() => startLanding(services), [services]);
 
   // In the browser a signed-in home is a chunk of its own, downloaded while the splash runs.
   const homeCode = landingHomeCode(landing.kind);
@@ -69,11 +61,10 @@ export function AuthGatePage() {
 
   // By the time the splash lifts the home has asked for its data. An answer it did not take would
   // only ever reach a later refresh, stale.
+  const { catalogRepository } = services;
   useEffect(() => {
-    if (splash) return;
-    dropUntaken.current?.();
-    dropUntaken.current = undefined;
-  }, [splash]);
+    if (!splash) dropUntakenLanding(catalogRepository);
+  }, [splash, catalogRepository]);
 
   return (
     <View style={styles.fill}>

@@ -1,2 +1,1 @@
-export { AuthApiService } from './auth-api-service';
 export { AuthRepository } from './auth-repository';

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -26,6 +26,8 @@ type Props = {
   alt?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the picture (badges), inside its frame. */
+  children?: ReactNode;
 };
 
 /** A picture that never answered counts as failed: the placeholder beats an endless spinner. */
@@ -82,7 +84,6 @@ function NetworkPicture({
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
   const settled = phase.kind !== 'loading';
-  const shownProgress = useRef<number | null>(null);
 
   useEffect(() => {
     if (settled) return undefined;
@@ -94,25 +95,7 @@ function NetworkPicture({
 
   return (
     <>
-      <Image
-        source={{ uri }}
-        contentFit={fit}
-        style={StyleSheet.absoluteFill}
-        recyclingKey={uri}
-        transition={0}
-        accessible={alt !== ''}
-        // The browser's picture takes its alt from the label, not from `alt`.
-        accessibilityLabel={alt}
-        testID="catalog-image"
-        onProgress={({ loaded, total }) => {
-          const progress = steppedProgress(loaded, total);
-          if (progress === shownProgress.current) return;
-          shownProgress.current = progress;
-          setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', progress } : current));
-        }}
-        onLoad={() => setPhase({ kind: 'loaded' })}
-        onError={() => setPhase({ kind: 'failed' })}
-      />
+      <Picture uri={uri} fit={fit} alt={alt} onPhase={setPhase} />
       {phase.kind === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
           <CircularProgress
@@ -129,6 +112,55 @@ function NetworkPicture({
 }
 
 /**
+ * The picture itself, drawn once: its props stay the same while the download goes on and ends, so
+ * the ring coming and going never renders it again (in the browser each render of it measures its
+ * box, which lays out the page).
+ */
+const Picture = memo(function Picture({
+  uri,
+  fit,
+  alt,
+  onPhase,
+}: {
+  uri: string;
+  fit: ImageContentFit;
+  alt: string;
+  onPhase: (update: (current: Phase) => Phase) => void;
+}) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  const events = useMemo(
+    () => ({
+      // The same state again, for a step the ring already shows, renders nothing.
+      onProgress: ({ loaded, total }: { loaded: number; total: number }) => {
+        const progress = steppedProgress(loaded, total);
+        onPhase((current) =>
+          current.kind === 'loading' && current.progress !== progress ? { kind: 'loading', progress } : current,
+        );
+      },
+      onLoad: () => onPhase(() => ({ kind: 'loaded' })),
+      onError: () => onPhase(() => ({ kind: 'failed' })),
+    }),
+    [onPhase],
+  );
+  return (
+    <Image
+      source={source}
+      contentFit={fit}
+      style={StyleSheet.absoluteFill}
+      recyclingKey={uri}
+      transition={0}
+      accessible={alt !== ''}
+      // The browser's picture takes its alt from the label, not from `alt`.
+      accessibilityLabel={alt}
+      testID="catalog-image"
+      onProgress={events.onProgress}
+      onLoad={events.onLoad}
+      onError={events.onError}
+    />
+  );
+});
+
+/**
  * A catalogue picture on the page background, clipped to its corners. No address, a failed
  * download or a body that is not a picture all show the placeholder icon, never an error text.
  */
@@ -140,6 +172,7 @@ export const CatalogNetworkImage = memo(function CatalogNetworkImage({
   alt = '',
   style,
   testID,
+  children,
 }: Props) {
   const uri = imageUrl?.trim() ?? '';
   return (
@@ -150,6 +183,7 @@ export const CatalogNetworkImage = memo(function CatalogNetworkImage({
         // A new address starts from a fresh download state.
         <NetworkPicture key={uri} uri={uri} fit={fit} placeholderIcon={placeholderIcon} alt={alt} />
       )}
+      {children}
     </View>
   );
 });

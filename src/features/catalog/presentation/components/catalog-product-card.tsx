@@ -45,48 +45,51 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       testID={testID ?? `catalog-product-card-${product.slug}`}
     >
       <View style={styles.column}>
-        <View style={look.picture}>
-          <CatalogNetworkImage
-            imageUrl={product.mainImageUrl}
-            borderRadius={pictureCorners}
-            fit="cover"
-            placeholderIcon="pill"
-            style={StyleSheet.absoluteFill}
-          />
+        {/* Badges sit in the picture's own frame, and texts space themselves: a grid mounts every
+            view of a card once per card. */}
+        <CatalogNetworkImage
+          imageUrl={product.mainImageUrl}
+          borderRadius={pictureCorners}
+          fit="cover"
+          placeholderIcon="pill"
+          style={look.picture}
+        >
           {/* Both badges keep their physical corner, also right to left. */}
-          <View style={[styles.corner, styles.stockCorner]}>
-            <StockBadge product={product} />
-          </View>
+          <StockBadge product={product} style={styles.stockCorner} />
           {product.hasDiscount ? (
-            <View style={[styles.corner, styles.offer, styles.offerCorner]} testID="offer-badge">
+            <View style={[styles.offer, styles.offerCorner]} testID="offer-badge">
               <AppText bold color={AppColors.white} style={styles.offerText}>
                 عرض
               </AppText>
             </View>
           ) : null}
-        </View>
+        </CatalogNetworkImage>
         <View style={[styles.texts, look.texts]}>
           {product.category ? (
             <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={look.category}>
               {product.category.name}
             </AppText>
           ) : null}
-          <View style={styles.gap3} />
-          <AppText bold color={AppColors.ink} numberOfLines={2} style={look.name}>
+          <AppText bold color={AppColors.ink} numberOfLines={2} style={[look.name, styles.nameGap]}>
             {product.name}
           </AppText>
-          <View style={styles.spacer} />
+          {/* The prices keep to the card's foot. */}
           {product.hasDiscount ? (
             <AppText
               color={AppColors.muted}
               numberOfLines={1}
-              style={[styles.oldPrice, look.oldPrice]}
+              style={[styles.oldPrice, look.oldPrice, styles.foot]}
               testID="old-price"
             >
               {formatNuvelaPrice(product.price)}
             </AppText>
           ) : null}
-          <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={look.price}>
+          <AppText
+            bold
+            color={AppColors.darkGreen}
+            numberOfLines={1}
+            style={[look.price, !product.hasDiscount && styles.foot]}
+          >
             {formatNuvelaPrice(product.currentPrice)}
           </AppText>
         </View>
@@ -121,13 +124,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { flex: 1 },
-  corner: { position: 'absolute', top: 10 },
-  stockCorner: physicalRight(10),
-  offerCorner: physicalLeft(10),
+  stockCorner: { position: 'absolute', top: 10, ...physicalRight(10) },
+  offerCorner: { position: 'absolute', top: 10, ...physicalLeft(10) },
   offer: { backgroundColor: AppColors.error, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   offerText: { fontSize: 10, lineHeight: 14 },
   texts: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },
-  gap3: { height: 3 },
-  spacer: { flex: 1 },
+  nameGap: { marginTop: 3 },
+  foot: { marginTop: 'auto' },
   oldPrice: { textDecorationLine: 'line-through' },
 });

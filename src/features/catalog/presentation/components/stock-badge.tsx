@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
@@ -12,12 +12,12 @@ const badgeLook: Record<StockLevel, { color: string; text: string }> = {
   low: { color: AppColors.amber, text: 'منخفض' },
 };
 
-/** The small stock pill in a product card's corner. */
-export function StockBadge({ product }: { product: CatalogProduct }) {
+/** The small stock pill in a product card's corner; `style` places it. */
+export function StockBadge({ product, style }: { product: CatalogProduct; style?: StyleProp<ViewStyle> }) {
   const level = stockLevelOf(product);
   const { text } = badgeLook[level];
   return (
-    <View style={[styles.pill, pillColors[level]]} testID={`stock-badge-${level}`}>
+    <View style={[styles.pill, pillColors[level], style]} testID={`stock-badge-${level}`}>
       <AppText bold color={AppColors.white} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
