@@ -1,7 +1,7 @@
 import './boot';
 
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,7 +10,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '@/core/container';
+import { createQueryClient, ServicesProvider } from '@/core/container';
 import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
@@ -34,7 +34,7 @@ const paperSettings = {
 export function NuvelaApp() {
   const [fontsLoaded, fontError] = useFonts(tajawalFontAssets);
   const [container] = useState(() => createAppContainer());
-  const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  const [queryClient] = useState(createQueryClient);
   const ready = fontsLoaded || fontError != null;
 
   useEffect(() => {
