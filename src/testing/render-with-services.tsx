@@ -26,9 +26,7 @@ const metrics = {
 export function renderWithServices(
   node: ReactElement,
   services: object,
-  {
-    queryClient = createQueryClient(),
-  }: { queryClient?: QueryClient } = {},
+  { queryClient = createQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>

@@ -24,4 +24,3 @@ export const catalogKeys = {
     ['catalog', 'products', screen, { query, category, inStock, sort }] as const,
   details: (slug: string) => ['catalog', 'details', slug] as const,
 };
-

@@ -68,19 +68,15 @@ export function useStockRequestList(): StockRequestList {
 
   const options = useCallback(
     (listFilters: StockRequestListFilters) =>
-      infiniteQueryOptions<
-        PharmacyStockRequestsResult,
-        Error,
-        Pages,
-        ReturnType<typeof stockRequestKeys.list>,
-        number
-      >({
-        queryKey: stockRequestKeys.list(listFilters),
-        queryFn: ({ pageParam }) => repository.list({ page: pageParam, ...listFilters }),
-        initialPageParam: 1,
-        getNextPageParam: (last: PharmacyStockRequestsResult) =>
-          last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
-      }),
+      infiniteQueryOptions<PharmacyStockRequestsResult, Error, Pages, ReturnType<typeof stockRequestKeys.list>, number>(
+        {
+          queryKey: stockRequestKeys.list(listFilters),
+          queryFn: ({ pageParam }) => repository.list({ page: pageParam, ...listFilters }),
+          initialPageParam: 1,
+          getNextPageParam: (last: PharmacyStockRequestsResult) =>
+            last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
+        },
+      ),
     [repository],
   );
   const query = useInfiniteQuery(options(filters));
@@ -158,14 +154,13 @@ export function useStockRequestList(): StockRequestList {
 
   const { fetchNextPage, isFetching, isFetchingNextPage } = query;
   const loadMore = useCallback(async () => {
-    // While page 1 is loading again, the next page is the one after its answer.
-    if (isFetching || !(lastPage?.pagination.hasMorePages ?? false)) return;
-    const listFilters = latest.current;
+    if (!(lastPage?.pagination.hasMorePages ?? false)) return;
+    // Asked while page 1 loads again, it waits for that load. A newer load cancels this page, so
+    // an outcome that arrives is always this list's.
     const result = await fetchNextPage({ cancelRefetch: false });
-    // Gone, or overtaken by other filters: the outcome is nobody's business any more.
-    if (!isMounted() || latest.current !== listFilters) return;
+    if (!isMounted()) return;
     if (result.isFetchNextPageError) showMessage(userMessage(result.error, unexpectedListFailure), { isError: true });
-  }, [fetchNextPage, isFetching, isMounted, lastPage]);
+  }, [fetchNextPage, isMounted, lastPage]);
 
   const filterValue = (value: string) => (value === allFilterValue ? null : value);
   const loadingFirstPage = isFetching && !isFetchingNextPage;
