@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTourTarget, type TourTargetKey } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { Gap } from '@/core/ui';
+import { ActionCard, Gap } from '@/core/ui';
 import {
   openCatalog,
   openProductDetails,
@@ -15,7 +15,6 @@ import {
 import { HomeHeader } from './home-header';
 import { HomeSearchField } from './home-search-field';
 import { HomeCategoriesSection, HomeFeaturedSection } from './home-sections';
-import { QuickActionCard } from './quick-action-card';
 import { SectionHeading } from './section-heading';
 
 /** The part of the session the home shows; absent for a guest. */
@@ -87,7 +86,7 @@ export function CustomerHomePage({
         <Gap size={14} />
         <View style={styles.quickRow}>
           <View style={styles.quickSlot} {...catalogTarget}>
-            <QuickActionCard
+            <ActionCard
               icon="medication-outline"
               title="دليل المنتجات"
               subtitle="التصنيفات والأسعار"
@@ -98,7 +97,7 @@ export function CustomerHomePage({
           <Gap size={12} horizontal />
           <View style={styles.quickSlot} {...accountTarget}>
             {user ? (
-              <QuickActionCard
+              <ActionCard
                 icon="account-cog-outline"
                 title="حسابي"
                 subtitle="البيانات والحماية"
@@ -106,7 +105,7 @@ export function CustomerHomePage({
                 testID="home-quick-account"
               />
             ) : (
-              <QuickActionCard
+              <ActionCard
                 icon="login"
                 title="الدخول أو التسجيل"
                 subtitle="للميزات الخاصة"
