@@ -19,3 +19,4 @@ export { createTextStore, type TextStore } from './text-store';
 export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
 export { ScreenCover, useOnFirstSight } from './screen-cover';
 export { ActionCard } from './action-card';
+export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
-import { AppText, Gap } from '@/core/ui';
+import { AppText, Gap, InfoRows, type InfoItem, type InfoRowLook } from '@/core/ui';
 import type { PharmacyProfile } from '@/features/auth/domain';
 
 import { composePharmacyAddress, composePharmacyLocation } from '../domain/pharmacy-address';
@@ -125,7 +125,7 @@ export function valueOrFallback(text: string | null | undefined): string {
 }
 
 export function PharmacyInformationCard({ pharmacy }: { pharmacy: PharmacyProfile }) {
-  const rows: { icon: IconName; label: string; value: string; ltr: boolean }[] = [
+  const rows: InfoItem[] = [
     { icon: 'account-tie-outline', label: 'المسؤول', value: valueOrFallback(pharmacy.managerName), ltr: false },
     { icon: 'phone-outline', label: 'الهاتف', value: valueOrFallback(pharmacy.phone), ltr: true },
     { icon: 'map-marker-outline', label: 'العنوان', value: composePharmacyAddress(pharmacy), ltr: false },
@@ -138,20 +138,7 @@ export function PharmacyInformationCard({ pharmacy }: { pharmacy: PharmacyProfil
   ];
   return (
     <View style={styles.card} testID="pharmacy-information-card">
-      {rows.map((row, index) => (
-        <Fragment key={row.label}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.row}>
-            <MaterialCommunityIcons name={row.icon} size={20} color={AppColors.darkGreen} />
-            <AppText variant="bodySmall" style={styles.infoLabel}>
-              {row.label}
-            </AppText>
-            <AppText bold ltr={row.ltr} style={styles.grow}>
-              {row.value}
-            </AppText>
-          </View>
-        </Fragment>
-      ))}
+      <InfoRows items={rows} look={infoLook} />
     </View>
   );
 }
@@ -203,3 +190,12 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 12 },
   infoLabel: { width: 96 },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 20,
+  row: styles.row,
+  label: { variant: 'bodySmall', style: styles.infoLabel },
+  value: { style: styles.grow },
+  readAsOne: false,
+  divider: <View style={styles.divider} />,
+};

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@/core/ui/icon';
-import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText } from '@/core/ui';
+import { AppButton, AppText, InfoRows, type InfoItem, type InfoRowLook } from '@/core/ui';
 
 import type { PharmacyStockRequest, PharmacyStockRequestItem } from '../../domain/pharmacy-stock-request';
 import { itemsCountText } from '../components/stock-request-badges';
@@ -22,7 +22,7 @@ export function InformationCard({ title, children }: { title: string; children: 
   );
 }
 
-type Row = { icon: IconName; label: string; value: string; ltr: boolean };
+type Row = InfoItem & { ltr: boolean };
 
 /** The rows of "بيانات الطلب"; the later dates and the reviewer only when present. */
 export function requestInformationRows(request: PharmacyStockRequest): Row[] {
@@ -58,20 +58,7 @@ export function RequestInformationCard({ request }: { request: PharmacyStockRequ
   const rows = requestInformationRows(request);
   return (
     <InformationCard title="بيانات الطلب">
-      {rows.map((row, index) => (
-        <Fragment key={row.label}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.infoRow}>
-            <MaterialCommunityIcons name={row.icon} size={20} color={AppColors.darkGreen} />
-            <AppText variant="bodySmall" style={styles.infoLabel}>
-              {row.label}
-            </AppText>
-            <AppText bold ltr={row.ltr} style={styles.infoValue}>
-              {row.value}
-            </AppText>
-          </View>
-        </Fragment>
-      ))}
+      <InfoRows items={rows} look={infoLook} />
     </InformationCard>
   );
 }
@@ -266,3 +253,12 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.error, 0.25),
   },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 20,
+  row: styles.infoRow,
+  label: { variant: 'bodySmall', style: styles.infoLabel },
+  value: { style: styles.infoValue },
+  readAsOne: false,
+  divider: <View style={styles.divider} />,
+};
