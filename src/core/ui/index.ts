@@ -20,3 +20,4 @@ export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-
 export { ScreenCover, useOnFirstSight } from './screen-cover';
 export { ActionCard } from './action-card';
 export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';
+export { SectionHeading } from './section-heading';

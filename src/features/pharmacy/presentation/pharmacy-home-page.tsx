@@ -11,7 +11,7 @@ import {
   type TourTargetKey,
 } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { ActionCard, AppButton, Gap, showMessage, useOnFirstSight } from '@/core/ui';
+import { ActionCard, AppButton, Gap, SectionHeading, showMessage, useOnFirstSight } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthSession } from '@/features/auth';
 import { openCatalog } from '@/features/catalog';
 import { openStockRequests } from '@/features/pharmacy-stock-requests';
@@ -21,7 +21,6 @@ import {
   PharmacyHeader,
   PharmacyIdentityCard,
   PharmacyInformationCard,
-  SectionHeading,
 } from './pharmacy-home-sections';
 
 export const PHARMACY_TOUR_DELAY_MS = 650;

@@ -79,17 +79,6 @@ export function PharmacyIdentityCard({ pharmacy }: { pharmacy: PharmacyProfile }
   );
 }
 
-export function SectionHeading({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <View style={styles.heading}>
-      <AppText variant="titleMedium" bold accessibilityRole="header">
-        {title}
-      </AppText>
-      <AppText variant="bodySmall">{subtitle}</AppText>
-    </View>
-  );
-}
-
 type StatusLine = { icon: IconName; label: string; value: string; ok: boolean; testID: string };
 
 export function AccountStatusCard({ lines }: { lines: readonly StatusLine[] }) {
@@ -186,7 +175,6 @@ const styles = StyleSheet.create({
   },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   pill: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 4 },
-  heading: { gap: 2 },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 12 },
   infoLabel: { width: 96 },
 });
