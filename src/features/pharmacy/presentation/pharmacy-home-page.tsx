@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   type SpotlightTourStep,
   type TourTargetKey,
 } from '@/core/onboarding';
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
 import { ActionCard, AppButton, Gap, SectionHeading, showMessage, useOnFirstSight } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthSession } from '@/features/auth';
@@ -25,7 +26,6 @@ import {
 
 export const PHARMACY_TOUR_DELAY_MS = 650;
 export const pharmacyTourId = 'pharmacy-home';
-const accountProfileRoute = '/account/profile';
 
 type TourKeys = { requests: TourTargetKey; catalog: TourTargetKey; account: TourTargetKey };
 
@@ -166,7 +166,7 @@ export function PharmacyHomePage({ session: openedWith }: { session: AuthSession
               title="الحساب والبيانات"
               subtitle="الملف الشخصي وبيانات الصيدلية"
               badge={{ text: 'إدارة', available: true }}
-              onPress={() => router.push(accountProfileRoute as Href)}
+              onPress={() => router.push(AppRoutes['account-profile'])}
               testID="pharmacy-home-account"
             />
           </View>

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { type AuthSession, type AuthenticatedUser } from '@/features/auth/domain';
@@ -92,7 +93,7 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
           icon="account-cog-outline"
           testID="account-home-manage"
           accessibilityLabel="إدارة بيانات الحساب"
-          onPress={() => router.push('/account/profile')}
+          onPress={() => router.push(AppRoutes['account-profile'])}
         >
           إدارة بيانات الحساب
         </AppButton>
