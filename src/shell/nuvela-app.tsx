@@ -1,6 +1,6 @@
 import './boot';
 
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
@@ -27,7 +27,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const paperSettings = {
   rippleEffectEnabled: true,
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+  icon: (props: ComponentProps<typeof AppIcon>) => <AppIcon {...props} />,
 };
 
 /** The root view: theme, Arabic right to left, the bundled Tajawal font, the shared services. */

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ import type { PharmacyProfile } from '@/features/auth/domain';
 
 import { composePharmacyAddress, composePharmacyLocation } from '../domain/pharmacy-address';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export function PharmacyHeader({ userName, pharmacyName }: { userName: string; pharmacyName: string }) {
   const insets = useSafeAreaInsets();
@@ -23,7 +23,7 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
     >
       <View style={styles.row}>
         <View style={styles.brandIcon}>
-          <MaterialCommunityIcons name="medical-bag" size={26} color={AppColors.white} />
+          <AppIcon name="medical-bag" size={26} color={AppColors.white} />
         </View>
         {/* The brand and the screen's name are its heading, read as one. */}
         <View style={styles.grow} accessible accessibilityRole="header">
@@ -35,7 +35,7 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
           </AppText>
         </View>
         <View style={styles.verified}>
-          <MaterialCommunityIcons name="check-decagram" size={16} color={AppColors.white} />
+          <AppIcon name="check-decagram" size={16} color={AppColors.white} />
           <AppText variant="bodySmall" bold color={AppColors.white}>
             موثقة
           </AppText>
@@ -57,14 +57,14 @@ export function PharmacyIdentityCard({ pharmacy }: { pharmacy: PharmacyProfile }
   return (
     <View style={[styles.card, styles.row]} testID="pharmacy-identity-card">
       <View style={styles.tile}>
-        <MaterialCommunityIcons name="store-plus-outline" size={26} color={AppColors.darkGreen} />
+        <AppIcon name="store-plus-outline" size={26} color={AppColors.darkGreen} />
       </View>
       <View style={styles.grow}>
         <AppText variant="titleSmall" bold numberOfLines={1}>
           {pharmacy.pharmacyName}
         </AppText>
         <View style={styles.location}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={AppColors.muted} />
+          <AppIcon name="map-marker-outline" size={16} color={AppColors.muted} />
           <AppText variant="bodySmall" numberOfLines={1} style={styles.grow} testID="pharmacy-home-location">
             {composePharmacyLocation(pharmacy)}
           </AppText>
@@ -90,7 +90,7 @@ export function AccountStatusCard({ lines }: { lines: readonly StatusLine[] }) {
           <Fragment key={line.label}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <View style={styles.row}>
-              <MaterialCommunityIcons name={line.icon} size={20} color={AppColors.darkGreen} />
+              <AppIcon name={line.icon} size={20} color={AppColors.darkGreen} />
               <AppText bold style={styles.grow}>
                 {line.label}
               </AppText>

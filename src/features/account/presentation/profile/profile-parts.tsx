@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { composePharmacyAddress } from '@/features/pharmacy/domain';
 
 import { AccountAvatar } from '../components/account-avatar';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const headerGradient = {
   colors: [AppColors.navy, AppColors.darkGreen] as const,
@@ -63,7 +63,7 @@ export function ProfileHeader({ user, busy, onPickPhoto, onDeletePhoto }: Header
           {busy ? (
             <ActivityIndicator size={16} color={AppColors.white} testID="account-photo-busy" />
           ) : (
-            <MaterialCommunityIcons name="camera" size={18} color={AppColors.white} />
+            <AppIcon name="camera" size={18} color={AppColors.white} />
           )}
         </Pressable>
       </View>
@@ -126,7 +126,7 @@ function ActionButton({
       android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={AppColors.darkGreen} />
+      <AppIcon name={icon} size={28} color={AppColors.darkGreen} />
       <AppText bold center color={AppColors.ink}>
         {label}
       </AppText>

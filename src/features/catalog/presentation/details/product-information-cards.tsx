@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -45,7 +45,7 @@ export function DescriptionCard({ text }: { text: string }) {
 export function ViewOnlyNotice({ inStock }: { inStock: boolean }) {
   return (
     <View style={[styles.notice, styles.viewOnly]} testID="product-view-only-notice">
-      <MaterialCommunityIcons name="eye-outline" size={22} color={AppColors.darkGreen} />
+      <AppIcon name="eye-outline" size={22} color={AppColors.darkGreen} />
       <AppText style={styles.noticeText}>
         {inStock
           ? 'المنتج ظاهر في دليل نوفيلا ومتوفر حسب آخر تحديث للمخزون.'
@@ -59,7 +59,7 @@ export function ViewOnlyNotice({ inStock }: { inStock: boolean }) {
 export function RefreshFailedNotice({ message }: { message: string }) {
   return (
     <View style={[styles.notice, styles.amber]} testID="product-refresh-notice" accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.amber} />
+      <AppIcon name="information-outline" size={22} color={AppColors.amber} />
       <AppText style={styles.noticeText}>{message}</AppText>
     </View>
   );

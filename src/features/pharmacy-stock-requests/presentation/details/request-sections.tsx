@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { PharmacyStockRequest, PharmacyStockRequestItem } from '../../domai
 import { itemsCountText } from '../components/stock-request-badges';
 import { formatStockRequestDate } from '../formatting/stock-request-formatters';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export function InformationCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -79,7 +79,7 @@ export function NotesCard({
   return (
     <View style={[styles.notes, { backgroundColor: withOpacity(color, 0.06) }]} testID={testID}>
       <View style={styles.notesTitle}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <AppIcon name={icon} size={20} color={color} />
         <AppText bold color={color}>
           {title}
         </AppText>
@@ -141,7 +141,7 @@ export function RequestItemCard({ item, index }: { item: PharmacyStockRequestIte
 function ItemMeta({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.metaChip}>
-      <MaterialCommunityIcons name={icon} size={14} color={AppColors.muted} />
+      <AppIcon name={icon} size={14} color={AppColors.muted} />
       <AppText variant="bodySmall">{text}</AppText>
     </View>
   );
@@ -150,7 +150,7 @@ function ItemMeta({ icon, text }: { icon: IconName; text: string }) {
 export function ItemsUnavailableCard() {
   return (
     <View style={[styles.card, styles.inline]} testID="stock-request-items-unavailable">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.muted} />
+      <AppIcon name="information-outline" size={22} color={AppColors.muted} />
       <AppText style={styles.grow}>تعذر تحميل تفاصيل الأصناف. اسحب الصفحة للأسفل لإعادة المحاولة.</AppText>
     </View>
   );
@@ -159,7 +159,7 @@ export function ItemsUnavailableCard() {
 export function CancellableNotice() {
   return (
     <View style={[styles.inline, styles.amber]} testID="stock-request-cancellable-notice">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.amber} />
+      <AppIcon name="information-outline" size={22} color={AppColors.amber} />
       <AppText style={styles.grow}>
         يمكن إلغاء الطلب الآن لأنه ما زال بانتظار المراجعة. بعد بدء الإدارة بالمراجعة سيُغلق خيار الإلغاء تلقائيًا.
       </AppText>
@@ -170,7 +170,7 @@ export function CancellableNotice() {
 export function InlineError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={[styles.inline, styles.error]} testID="stock-request-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={22} color={AppColors.error} />
+      <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
       <AppText color={AppColors.error} style={styles.grow}>
         {message}
       </AppText>
