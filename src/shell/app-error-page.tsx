@@ -1,7 +1,7 @@
 import { type ErrorBoundaryProps } from 'expo-router';
-import { Platform } from 'react-native';
 
 import { MessagePage } from './message-page';
+import { tryAgainAfterFailure } from './try-again';
 
 /**
  * What the app shows when a screen fails to render, in the browser mostly when a screen's code could
@@ -9,10 +9,7 @@ import { MessagePage } from './message-page';
  * again rather than rendering once more.
  */
 export function AppErrorPage({ retry }: ErrorBoundaryProps) {
-  const tryAgain = () => {
-    if (Platform.OS === 'web') window.location.reload();
-    else void retry();
-  };
+  const tryAgain = () => tryAgainAfterFailure(retry);
   return (
     <MessagePage
       testID="app-error-page"

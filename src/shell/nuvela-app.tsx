@@ -1,7 +1,7 @@
 import './boot';
 
-import MaterialCommunityIcons from '@/core/ui/icon';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import AppIcon from '@/core/ui/icon';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,7 +10,7 @@ import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '@/core/container';
+import { createQueryClient, ServicesProvider } from '@/core/container';
 import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
@@ -27,14 +27,14 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const paperSettings = {
   rippleEffectEnabled: true,
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+  icon: (props: ComponentProps<typeof AppIcon>) => <AppIcon {...props} />,
 };
 
 /** The root view: theme, Arabic right to left, the bundled Tajawal font, the shared services. */
 export function NuvelaApp() {
   const [fontsLoaded, fontError] = useFonts(tajawalFontAssets);
   const [container] = useState(appContainer);
-  const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  const [queryClient] = useState(createQueryClient);
   const ready = fontsLoaded || fontError != null;
   const [covered] = useState(bootSplashCoversApp);
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '@/core/container';
+import { createQueryClient, ServicesProvider } from '@/core/container';
 import { AppTheme } from '@/core/theme/app-theme';
 import { MessageBarHost } from '@/core/ui';
 
@@ -21,7 +21,7 @@ const metrics = {
  * The test file must `jest.unmock('expo-router')` and `jest.unmock('expo-router/react-navigation')`.
  */
 export function renderInRouter(routes: Record<string, ComponentType>, services: object) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient();
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>

@@ -1,10 +1,10 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '@/core/container';
+import { createQueryClient, ServicesProvider } from '@/core/container';
 import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { MessageBarHost } from '@/core/ui';
@@ -26,9 +26,7 @@ const metrics = {
 export function renderWithServices(
   node: ReactElement,
   services: object,
-  {
-    queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  }: { queryClient?: QueryClient } = {},
+  { queryClient = createQueryClient() }: { queryClient?: QueryClient } = {},
 ) {
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>

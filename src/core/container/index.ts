@@ -1,1 +1,2 @@
+export { createQueryClient } from './query-client';
 export { ServicesProvider, useServices } from './services';

@@ -1,6 +1,9 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
-/** The named account-entry routes; role homes have no route, the gate builds them in place. */
+/**
+ * Every route the app opens by name, with its path; a `[name]` segment is filled from the params.
+ * Role homes have no route, the gate builds them in place.
+ */
 export const AppRoutes = {
   'auth-gate': '/',
   login: '/login',
@@ -8,12 +11,35 @@ export const AppRoutes = {
   'reset-password': '/reset-password',
   'register-customer': '/register/customer',
   'register-pharmacy': '/register/pharmacy',
+  catalog: '/catalog',
+  product: '/product/[slug]',
+  'account-profile': '/account/profile',
+  'account-edit': '/account/edit',
+  'account-password': '/account/password',
+  'stock-requests': '/pharmacy/stock-requests',
+  'stock-request-create': '/pharmacy/stock-requests/new',
+  'stock-request-details': '/pharmacy/stock-requests/[id]',
 } as const;
 
 export type AppRouteName = keyof typeof AppRoutes;
+export type AppPath = (typeof AppRoutes)[AppRouteName];
+
+/** The `[name]` segments of a path. */
+type Segments<P extends string> = P extends `${string}[${infer Name}]${infer Rest}` ? Name | Segments<Rest> : never;
+
+/** A path's params: its segments are required, search params may be added. */
+export type RouteParams<P extends AppPath> = { readonly [K in Segments<P>]: string } & Readonly<Record<string, string>>;
+
+/** A link to a path of the table; the params its segments need are required. */
+export function pathHref<P extends AppPath>(
+  pathname: P,
+  ...[params]: Segments<P> extends never ? [params?: RouteParams<P>] : [params: RouteParams<P>]
+): Href {
+  return { pathname, params };
+}
 
 export function pushRoute(name: AppRouteName, params?: Record<string, string>) {
-  router.push({ pathname: AppRoutes[name], params } as never);
+  router.push({ pathname: AppRoutes[name], params });
 }
 
 /**
@@ -30,7 +56,7 @@ export function goToGate() {
  */
 export function replaceStackWith(name: AppRouteName, params?: Record<string, string>) {
   if (router.canDismiss()) router.dismissAll();
-  router.replace({ pathname: AppRoutes[name], params } as never);
+  router.replace({ pathname: AppRoutes[name], params });
 }
 
 /** Back one screen when there is one; a screen standing alone goes to the gate instead. */

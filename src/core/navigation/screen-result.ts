@@ -26,7 +26,7 @@ export function openForResult<T>(pathname: string, params: Record<string, string
   const key = `result-${serial}`;
   return new Promise<T | undefined>((resolve) => {
     waiting.set(key, resolve as (result: unknown) => void);
-    router.push({ pathname, params: { ...params, [resultKeyParam]: key } } as unknown as Href);
+    router.push({ pathname, params: { ...params, [resultKeyParam]: key } });
   });
 }
 

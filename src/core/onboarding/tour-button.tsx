@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -48,7 +48,7 @@ export function TourButton({ kind, icon, label, onPress, accessibilityLabel, tes
       testID={testID}
     >
       <View style={styles.content}>
-        <MaterialCommunityIcons name={icon} size={18} color={palette.content} />
+        <AppIcon name={icon} size={18} color={palette.content} />
         <AppText color={palette.content} style={styles.label} numberOfLines={1}>
           {label}
         </AppText>

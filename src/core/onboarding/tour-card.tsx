@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -22,7 +22,7 @@ export function TourCard({ step, index, count, onNext, onPrevious }: Props) {
     <Pressable onPress={onNext} style={styles.card} accessible={false} testID="spotlight-card">
       <View style={styles.header}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name={step.icon} size={24} color={AppColors.darkGreen} />
+          <AppIcon name={step.icon} size={24} color={AppColors.darkGreen} />
         </View>
         <Gap size={12} horizontal />
         <AppText variant="titleMedium" bold style={styles.title} testID="spotlight-title">

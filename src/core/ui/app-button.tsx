@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from './icon';
+import AppIcon from './icon';
 import { type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,7 +9,7 @@ import { AppText } from './app-text';
 import { CircularProgress } from './circular-progress';
 import { touchMargin } from './touch-target';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export type AppButtonProps = {
   children: ReactNode;
@@ -88,7 +88,7 @@ export function AppButton({
             testID={testID ? `${testID}-busy` : undefined}
           />
         ) : icon ? (
-          <MaterialCommunityIcons name={icon} size={20} color={foreground} />
+          <AppIcon name={icon} size={20} color={foreground} />
         ) : null}
         <AppText
           variant="labelLarge"

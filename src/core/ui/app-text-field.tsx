@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from './icon';
+import AppIcon from './icon';
 import { createContext, forwardRef, useContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -11,7 +11,7 @@ import { growingFieldStyle } from './growing-field';
 import { TextAlignSides } from './text-align';
 import { useTooltip } from './tooltip';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 /** The icon colour of the field's state, for the controls at its end. */
 const FieldIconColor = createContext<string | null>(null);
@@ -110,7 +110,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
       <View style={[styles.box, { borderColor, borderWidth }]}>
         {leadingIcon ? (
           <View style={styles.leading} pointerEvents="none">
-            <MaterialCommunityIcons name={leadingIcon} size={22} color={iconColor} />
+            <AppIcon name={leadingIcon} size={22} color={iconColor} />
           </View>
         ) : null}
         <TextInput
@@ -226,7 +226,7 @@ export function FieldIconButton({
         hitSlop={8}
         style={styles.iconButton}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name={icon}
           size={22}
           color={color ?? stateColor ?? AppColors.ink}

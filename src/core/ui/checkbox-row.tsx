@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from './icon';
+import AppIcon from './icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
@@ -42,11 +42,7 @@ export function CheckboxRow({
         hitSlop={4}
         style={[styles.row, disabled && styles.disabled]}
       >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={boxColor}
-        />
+        <AppIcon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={boxColor} />
         <AppText variant="bodyMedium" style={styles.label}>
           {label}
         </AppText>

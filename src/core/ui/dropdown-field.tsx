@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from './icon';
+import AppIcon from './icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Dimensions, I18nManager, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 
 import { AppText } from './app-text';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 /** Where the open list sits: under the field (or above it when there is more room there), as wide as it. */
 type Placement = { top: number; start: number; width: number; maxHeight: number };
@@ -87,7 +87,7 @@ export function DropdownField({
           disabled && styles.disabled,
         ]}
       >
-        {leadingIcon ? <MaterialCommunityIcons name={leadingIcon} size={22} color={iconColor} /> : null}
+        {leadingIcon ? <AppIcon name={leadingIcon} size={22} color={iconColor} /> : null}
         <AppText
           variant="bodyLarge"
           color={value ? AppColors.ink : hasError ? inputTheme.label.error : inputTheme.label.normal}
@@ -97,7 +97,7 @@ export function DropdownField({
         >
           {value ?? label}
         </AppText>
-        <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={iconColor} />
+        <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={iconColor} />
         {value ? (
           <View pointerEvents="none" style={styles.floatingLabel}>
             <AppText variant="bodySmall" color={inputTheme.label[state]} numberOfLines={1} style={styles.floatingText}>
@@ -151,7 +151,7 @@ export function DropdownField({
                   >
                     {option}
                   </AppText>
-                  {selected ? <MaterialCommunityIcons name="check" size={20} color={AppColors.darkGreen} /> : null}
+                  {selected ? <AppIcon name="check" size={20} color={AppColors.darkGreen} /> : null}
                 </Pressable>
               );
             })}

@@ -18,3 +18,6 @@ export { createStyleRegistry } from './style-registry';
 export { createTextStore, type TextStore } from './text-store';
 export { BackAction, RefreshAction, TopBarAction, topBarTitle } from './top-bar-actions';
 export { ScreenCover, useOnFirstSight } from './screen-cover';
+export { ActionCard } from './action-card';
+export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';
+export { SectionHeading } from './section-heading';

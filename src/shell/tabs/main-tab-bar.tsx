@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -51,7 +51,7 @@ export function MainTabBar({ tabs, currentIndex, onSelect }: Props) {
               testID={tab.testID}
             >
               <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-                <MaterialCommunityIcons
+                <AppIcon
                   name={selected ? tab.selectedIcon : tab.icon}
                   size={24}
                   color={selected ? AppColors.darkGreen : AppColors.muted}

@@ -24,3 +24,6 @@ function AppIcon(props: AppIconProps) {
 AppIcon.loadFont = GlyphIcon.loadFont;
 
 export default AppIcon;
+
+/** A glyph of the app's icon set. */
+export type IconName = AppIconProps['name'];

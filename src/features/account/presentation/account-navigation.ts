@@ -1,12 +1,13 @@
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { handOver } from '@/core/navigation/hand-off';
 import { openForResult } from '@/core/navigation/screen-result';
 import type { AuthenticatedUser } from '@/features/auth/domain';
 
 export const accountRoutes = {
   /** The account forms' natural parent, where they leave to when nothing is behind them. */
-  profile: '/account/profile',
-  edit: '/account/edit',
-  password: '/account/password',
+  profile: AppRoutes['account-profile'],
+  edit: AppRoutes['account-edit'],
+  password: AppRoutes['account-password'],
 } as const;
 
 export const editedUserKind = 'account-user';

@@ -24,17 +24,3 @@ export const catalogKeys = {
     ['catalog', 'products', screen, { query, category, inStock, sort }] as const,
   details: (slug: string) => ['catalog', 'details', slug] as const,
 };
-
-/**
- * Nothing is kept once no screen shows it, nothing refetches on its own (focus, reconnect, a new
- * watcher) and nothing is retried; a request goes out even when the browser reports no network,
- * so that the failure shows.
- */
-export const catalogQueryDefaults = {
-  gcTime: 0,
-  staleTime: Infinity,
-  retry: false,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-  networkMode: 'always',
-} as const;

@@ -1,4 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
+
+import { AppRoutes, pathHref } from '@/core/navigation/app-routes';
 
 import { handOver, takeHandOver } from '@/core/navigation/hand-off';
 
@@ -9,7 +11,7 @@ const productKind = 'catalog-product';
 /** Opens the details of a product the caller already shows; the pushed screen shows it at once. */
 export function openProductDetails(product: CatalogProduct, { replace = false }: { replace?: boolean } = {}): void {
   handOver(productKind, product.slug, product);
-  const href = { pathname: '/product/[slug]', params: { slug: product.slug } } as unknown as Href;
+  const href = pathHref(AppRoutes.product, { slug: product.slug });
   if (replace) router.replace(href);
   else router.push(href);
 }
@@ -25,5 +27,5 @@ export function openCatalog({ query, category }: { query?: string | null; catego
   const slug = category?.trim();
   if (text) params.q = text;
   if (slug) params.category = slug;
-  router.push({ pathname: '/catalog', params } as unknown as Href);
+  router.push(pathHref(AppRoutes.catalog, params));
 }

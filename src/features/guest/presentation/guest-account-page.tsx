@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ export function GuestAccountPage({ onReplayTour }: { onReplayTour: () => void })
         style={styles.hero}
       >
         <View style={styles.avatar}>
-          <MaterialCommunityIcons name="account-outline" size={40} color={AppColors.white} />
+          <AppIcon name="account-outline" size={40} color={AppColors.white} />
         </View>
         <Gap size={14} />
         <AppText variant="headlineSmall" bold color={AppColors.white} center>
@@ -89,7 +89,7 @@ function GuestInfoCard({ icon, title, message }: { icon: TourIconName; title: st
   return (
     <View style={styles.infoCard}>
       <View style={styles.infoTile}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.darkGreen} />
+        <AppIcon name={icon} size={22} color={AppColors.darkGreen} />
       </View>
       <Gap size={12} horizontal />
       <View style={styles.infoTexts}>

@@ -1,5 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 
+import { AppRoutes, pathHref } from '@/core/navigation/app-routes';
 import { handOver, takeHandOver } from '@/core/navigation/hand-off';
 import { closeWithResult, leaveTo, openForResult } from '@/core/navigation/screen-result';
 import { showMessage } from '@/core/ui';
@@ -9,18 +10,15 @@ import type { PharmacyStockRequestActionResult } from '../domain/pharmacy-stock-
 
 const requestKind = 'pharmacy-stock-request';
 
-export const stockRequestRoutes = {
-  list: '/pharmacy/stock-requests',
-  create: '/pharmacy/stock-requests/new',
-  details: '/pharmacy/stock-requests/[id]',
+const stockRequestRoutes = {
+  list: AppRoutes['stock-requests'],
+  create: AppRoutes['stock-request-create'],
+  details: AppRoutes['stock-request-details'],
 } as const;
 
 /** The list of the pharmacy's requests; `canSubmitRequests` offers the create actions. */
 export function openStockRequests({ canSubmitRequests }: { canSubmitRequests: boolean }): void {
-  router.push({
-    pathname: stockRequestRoutes.list,
-    params: { canSubmit: canSubmitRequests ? '1' : '0' },
-  } as unknown as Href);
+  router.push(pathHref(stockRequestRoutes.list, { canSubmit: canSubmitRequests ? '1' : '0' }));
 }
 
 /** Resolves with the cancellation's result, or with nothing when the user just went back. */
@@ -44,7 +42,7 @@ export function openCreateStockRequest(): Promise<PharmacyStockRequestActionResu
  * The request screens' natural parent. The home opens the list only for a pharmacy that may send
  * requests, and the server answers these screens only for one.
  */
-const listHref = { pathname: stockRequestRoutes.list, params: { canSubmit: '1' } } as unknown as Href;
+const listHref = pathHref(stockRequestRoutes.list, { canSubmit: '1' });
 
 /** Back to the list, or to a new one in this screen's place when nothing is behind (a reload, a link). */
 export function leaveToStockRequests(): void {

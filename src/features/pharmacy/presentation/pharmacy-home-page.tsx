@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,24 +10,22 @@ import {
   type SpotlightTourStep,
   type TourTargetKey,
 } from '@/core/onboarding';
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, Gap, showMessage, useOnFirstSight } from '@/core/ui';
+import { ActionCard, AppButton, Gap, SectionHeading, showMessage, useOnFirstSight } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthSession } from '@/features/auth';
 import { openCatalog } from '@/features/catalog';
 import { openStockRequests } from '@/features/pharmacy-stock-requests';
 
-import { HomeActionCard } from './home-action-card';
 import {
   AccountStatusCard,
   PharmacyHeader,
   PharmacyIdentityCard,
   PharmacyInformationCard,
-  SectionHeading,
 } from './pharmacy-home-sections';
 
 export const PHARMACY_TOUR_DELAY_MS = 650;
 export const pharmacyTourId = 'pharmacy-home';
-const accountProfileRoute = '/account/profile';
 
 type TourKeys = { requests: TourTargetKey; catalog: TourTargetKey; account: TourTargetKey };
 
@@ -143,45 +141,41 @@ export function PharmacyHomePage({ session: openedWith }: { session: AuthSession
         <Gap size={12} />
         <View style={styles.grid}>
           <View style={styles.cell} {...requestsTarget}>
-            <HomeActionCard
+            <ActionCard
               icon="package-variant-closed"
               title="تأمين النواقص"
               subtitle={canSubmit ? 'الصلاحية متاحة' : 'غير متاحة حاليًا'}
-              badge={canSubmit ? 'متاحة' : 'موقوفة'}
-              available={canSubmit}
+              badge={{ text: canSubmit ? 'متاحة' : 'موقوفة', available: canSubmit }}
               onPress={() => (canSubmit ? openStockRequests({ canSubmitRequests: canSubmit }) : showFeatureMessage())}
               testID="pharmacy-home-requests"
             />
           </View>
           <View style={styles.cell} {...catalogTarget}>
-            <HomeActionCard
+            <ActionCard
               icon="medication-outline"
               title="دليل المنتجات"
               subtitle="التصنيفات والأسعار والتوفر"
-              badge="استعراض"
-              available
+              badge={{ text: 'استعراض', available: true }}
               onPress={() => openCatalog()}
               testID="pharmacy-home-catalog"
             />
           </View>
           <View style={styles.cell} {...accountTarget}>
-            <HomeActionCard
+            <ActionCard
               icon="account-cog-outline"
               title="الحساب والبيانات"
               subtitle="الملف الشخصي وبيانات الصيدلية"
-              badge="إدارة"
-              available
-              onPress={() => router.push(accountProfileRoute as Href)}
+              badge={{ text: 'إدارة', available: true }}
+              onPress={() => router.push(AppRoutes['account-profile'])}
               testID="pharmacy-home-account"
             />
           </View>
           <View style={styles.cell}>
-            <HomeActionCard
+            <ActionCard
               icon="refresh"
               title="تحديث الحساب"
               subtitle="مزامنة الحالة والصلاحيات"
-              badge="تحديث"
-              available
+              badge={{ text: 'تحديث', available: true }}
               onPress={() => void authController.getState().refreshCurrentUser()}
               testID="pharmacy-home-refresh"
             />

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, brandGradient, withOpacity } from '@/core/theme/colors';
-import { AppText, Gap } from '@/core/ui';
+import { AppText, Gap, InfoRows, type InfoItem, type InfoRowLook } from '@/core/ui';
 import type { PharmacyProfile } from '@/features/auth/domain';
 
 import { composePharmacyAddress, composePharmacyLocation } from '../domain/pharmacy-address';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export function PharmacyHeader({ userName, pharmacyName }: { userName: string; pharmacyName: string }) {
   const insets = useSafeAreaInsets();
@@ -23,7 +23,7 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
     >
       <View style={styles.row}>
         <View style={styles.brandIcon}>
-          <MaterialCommunityIcons name="medical-bag" size={26} color={AppColors.white} />
+          <AppIcon name="medical-bag" size={26} color={AppColors.white} />
         </View>
         {/* The brand and the screen's name are its heading, read as one. */}
         <View style={styles.grow} accessible accessibilityRole="header">
@@ -35,7 +35,7 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
           </AppText>
         </View>
         <View style={styles.verified}>
-          <MaterialCommunityIcons name="check-decagram" size={16} color={AppColors.white} />
+          <AppIcon name="check-decagram" size={16} color={AppColors.white} />
           <AppText variant="bodySmall" bold color={AppColors.white}>
             موثقة
           </AppText>
@@ -57,14 +57,14 @@ export function PharmacyIdentityCard({ pharmacy }: { pharmacy: PharmacyProfile }
   return (
     <View style={[styles.card, styles.row]} testID="pharmacy-identity-card">
       <View style={styles.tile}>
-        <MaterialCommunityIcons name="store-plus-outline" size={26} color={AppColors.darkGreen} />
+        <AppIcon name="store-plus-outline" size={26} color={AppColors.darkGreen} />
       </View>
       <View style={styles.grow}>
         <AppText variant="titleSmall" bold numberOfLines={1}>
           {pharmacy.pharmacyName}
         </AppText>
         <View style={styles.location}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={AppColors.muted} />
+          <AppIcon name="map-marker-outline" size={16} color={AppColors.muted} />
           <AppText variant="bodySmall" numberOfLines={1} style={styles.grow} testID="pharmacy-home-location">
             {composePharmacyLocation(pharmacy)}
           </AppText>
@@ -75,17 +75,6 @@ export function PharmacyIdentityCard({ pharmacy }: { pharmacy: PharmacyProfile }
           نشطة
         </AppText>
       </View>
-    </View>
-  );
-}
-
-export function SectionHeading({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <View style={styles.heading}>
-      <AppText variant="titleMedium" bold accessibilityRole="header">
-        {title}
-      </AppText>
-      <AppText variant="bodySmall">{subtitle}</AppText>
     </View>
   );
 }
@@ -101,7 +90,7 @@ export function AccountStatusCard({ lines }: { lines: readonly StatusLine[] }) {
           <Fragment key={line.label}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <View style={styles.row}>
-              <MaterialCommunityIcons name={line.icon} size={20} color={AppColors.darkGreen} />
+              <AppIcon name={line.icon} size={20} color={AppColors.darkGreen} />
               <AppText bold style={styles.grow}>
                 {line.label}
               </AppText>
@@ -125,7 +114,7 @@ export function valueOrFallback(text: string | null | undefined): string {
 }
 
 export function PharmacyInformationCard({ pharmacy }: { pharmacy: PharmacyProfile }) {
-  const rows: { icon: IconName; label: string; value: string; ltr: boolean }[] = [
+  const rows: InfoItem[] = [
     { icon: 'account-tie-outline', label: 'المسؤول', value: valueOrFallback(pharmacy.managerName), ltr: false },
     { icon: 'phone-outline', label: 'الهاتف', value: valueOrFallback(pharmacy.phone), ltr: true },
     { icon: 'map-marker-outline', label: 'العنوان', value: composePharmacyAddress(pharmacy), ltr: false },
@@ -138,20 +127,7 @@ export function PharmacyInformationCard({ pharmacy }: { pharmacy: PharmacyProfil
   ];
   return (
     <View style={styles.card} testID="pharmacy-information-card">
-      {rows.map((row, index) => (
-        <Fragment key={row.label}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.row}>
-            <MaterialCommunityIcons name={row.icon} size={20} color={AppColors.darkGreen} />
-            <AppText variant="bodySmall" style={styles.infoLabel}>
-              {row.label}
-            </AppText>
-            <AppText bold ltr={row.ltr} style={styles.grow}>
-              {row.value}
-            </AppText>
-          </View>
-        </Fragment>
-      ))}
+      <InfoRows items={rows} look={infoLook} />
     </View>
   );
 }
@@ -199,7 +175,15 @@ const styles = StyleSheet.create({
   },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   pill: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 4 },
-  heading: { gap: 2 },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 12 },
   infoLabel: { width: 96 },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 20,
+  row: styles.row,
+  label: { variant: 'bodySmall', style: styles.infoLabel },
+  value: { style: styles.grow },
+  readAsOne: false,
+  divider: <View style={styles.divider} />,
+};

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -36,7 +36,7 @@ export function SectionCard({ title, children, testID }: { title: string; childr
 export function AccountUnavailable() {
   return (
     <View style={styles.unavailable}>
-      <MaterialCommunityIcons name="account-off-outline" size={40} color={AppColors.muted} />
+      <AppIcon name="account-off-outline" size={40} color={AppColors.muted} />
       <AppText center testID="account-unavailable">
         تعذر عرض بيانات الحساب حاليًا.
       </AppText>

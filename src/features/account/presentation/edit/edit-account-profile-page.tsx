@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -41,7 +41,7 @@ import type { ProfileUpdateInput } from '../../domain/profile-update';
 import { accountRoutes, editedUserKind } from '../account-navigation';
 import { AccountFormTopBar, AccountUnavailable, SectionCard } from '../components/form-parts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 type TextKey = Exclude<keyof ProfileFormValues, 'governorate'>;
 type OwnErrors = Partial<Record<keyof ProfileFormValues, string | null>>;
 
@@ -184,7 +184,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
           end={{ x: 0, y: 1 }}
           style={styles.intro}
         >
-          <MaterialCommunityIcons name="account-cog-outline" size={35} color={AppColors.white} />
+          <AppIcon name="account-cog-outline" size={35} color={AppColors.white} />
           <AppText bold color={AppColors.white} style={styles.introText}>
             {isPharmacy
               ? 'حدّث بيانات الحساب والصيدلية والعنوان المسجل لدى نوفيلا.'

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -33,7 +33,7 @@ const labels: Record<Field, string> = {
   confirmation: 'تأكيد كلمة المرور الجديدة',
 };
 
-const icons: Record<Field, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+const icons: Record<Field, ComponentProps<typeof AppIcon>['name']> = {
   current: 'lock-outline',
   password: 'form-textbox-password',
   confirmation: 'form-textbox-password',
@@ -123,7 +123,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.centered}>
-            <MaterialCommunityIcons name="lock-reset" size={45} color={AppColors.darkGreen} />
+            <AppIcon name="lock-reset" size={45} color={AppColors.darkGreen} />
           </View>
           <Gap size={8} />
           <AppText variant="titleLarge" center>

@@ -1,16 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { Platform } from 'react-native';
 
-import { AccountPhotoFile, allowedPhotoExtensions } from '../../domain/account-photo-file';
-
-const photoMimeTypes = ['image/jpeg', 'image/png', 'image/webp'];
-
-/**
- * The account photo's type group. Android filters by media type (iOS maps them to its type
- * identifiers itself); the browser's file chooser also takes the extensions.
- */
-export const photoPickerTypes: readonly string[] =
-  Platform.OS === 'web' ? [...photoMimeTypes, ...allowedPhotoExtensions.map((ext) => `.${ext}`)] : photoMimeTypes;
+import { AccountPhotoFile } from '../../domain/account-photo-file';
+import { photoPickerTypes } from './photo-picker-types';
 
 /**
  * Opens the picker for one photo; null when the user cancels. The file is not read here: the

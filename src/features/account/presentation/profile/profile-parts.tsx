@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, touchMargin } from '@/core/ui';
+import { AppButton, AppText, InfoRows, touchMargin, type InfoItem, type InfoRowLook } from '@/core/ui';
 import type { AuthenticatedUser, PharmacyProfile } from '@/features/auth/domain';
 import { composePharmacyAddress } from '@/features/pharmacy/domain';
 
 import { AccountAvatar } from '../components/account-avatar';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const headerGradient = {
   colors: [AppColors.navy, AppColors.darkGreen] as const,
@@ -63,7 +63,7 @@ export function ProfileHeader({ user, busy, onPickPhoto, onDeletePhoto }: Header
           {busy ? (
             <ActivityIndicator size={16} color={AppColors.white} testID="account-photo-busy" />
           ) : (
-            <MaterialCommunityIcons name="camera" size={18} color={AppColors.white} />
+            <AppIcon name="camera" size={18} color={AppColors.white} />
           )}
         </Pressable>
       </View>
@@ -126,7 +126,7 @@ function ActionButton({
       android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={AppColors.darkGreen} />
+      <AppIcon name={icon} size={28} color={AppColors.darkGreen} />
       <AppText bold center color={AppColors.ink}>
         {label}
       </AppText>
@@ -134,45 +134,16 @@ function ActionButton({
   );
 }
 
-export type InformationItem = { icon: IconName; label: string; value: string; ltr?: boolean };
-
-export function InformationCard({
-  title,
-  items,
-  testID,
-}: {
-  title: string;
-  items: InformationItem[];
-  testID?: string;
-}) {
+export function InformationCard({ title, items, testID }: { title: string; items: InfoItem[]; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <AppText variant="titleMedium">{title}</AppText>
-      {items.map((item, index) => (
-        <Fragment key={item.label}>
-          <InformationRow {...item} />
-          {index < items.length - 1 ? <Divider style={styles.divider} /> : null}
-        </Fragment>
-      ))}
+      <InfoRows items={items} look={infoLook} />
     </View>
   );
 }
 
-function InformationRow({ icon, label, value, ltr }: InformationItem) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={21} color={AppColors.darkGreen} />
-      <AppText variant="bodySmall" bold style={styles.rowLabel}>
-        {label}
-      </AppText>
-      <AppText bold ltr={ltr} color={AppColors.ink} style={styles.rowValue}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
-export function accountItems(user: AuthenticatedUser): InformationItem[] {
+export function accountItems(user: AuthenticatedUser): InfoItem[] {
   return [
     { icon: 'account-outline', label: 'الاسم', value: user.name },
     { icon: 'email-outline', label: 'البريد الإلكتروني', value: user.email, ltr: true },
@@ -186,8 +157,8 @@ export function accountItems(user: AuthenticatedUser): InformationItem[] {
 }
 
 /** Rows whose value is missing are left out; the name and the address always show. */
-export function pharmacyItems(pharmacy: PharmacyProfile): InformationItem[] {
-  const rows: (InformationItem | null)[] = [
+export function pharmacyItems(pharmacy: PharmacyProfile): InfoItem[] {
+  const rows: (InfoItem | null)[] = [
     { icon: 'hospital-building', label: 'اسم الصيدلية', value: pharmacy.pharmacyName },
     pharmacy.managerName ? { icon: 'badge-account-outline', label: 'المسؤول', value: pharmacy.managerName } : null,
     pharmacy.phone ? { icon: 'phone-outline', label: 'الهاتف', value: pharmacy.phone, ltr: true } : null,
@@ -197,7 +168,7 @@ export function pharmacyItems(pharmacy: PharmacyProfile): InformationItem[] {
       ? { icon: 'certificate-outline', label: 'رقم الترخيص', value: pharmacy.licenseNumber, ltr: true }
       : null,
   ];
-  return rows.filter((row): row is InformationItem => row !== null);
+  return rows.filter((row): row is InfoItem => row !== null);
 }
 
 const CAMERA_SIZE = 34;
@@ -248,3 +219,12 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1 },
   divider: { backgroundColor: AppColors.border },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 21,
+  row: styles.row,
+  label: { variant: 'bodySmall', bold: true, style: styles.rowLabel },
+  value: { color: AppColors.ink, style: styles.rowValue },
+  readAsOne: true,
+  divider: <Divider style={styles.divider} />,
+};

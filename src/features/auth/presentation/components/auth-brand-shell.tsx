@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandGradient } from '@/core/theme/colors';
+
+import { keyboardAvoidingBehavior } from './keyboard-avoiding';
 
 const PADDING = 24;
 
@@ -20,7 +22,7 @@ export function AuthBrandShell({
   return (
     <LinearGradient {...brandGradient} style={styles.fill} testID={testID} role="main">
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
           <ScrollView
             contentContainerStyle={styles.scroll}
             keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -7,7 +7,7 @@ import { AppText, Gap } from '@/core/ui';
 export function AuthErrorBanner({ message }: { message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auth-error-banner">
-      <MaterialCommunityIcons name="alert-circle-outline" size={21} color={AppColors.error} />
+      <AppIcon name="alert-circle-outline" size={21} color={AppColors.error} />
       <Gap size={9} horizontal />
       <AppText variant="bodySmall" color={AppColors.error} bold style={styles.text}>
         {message}

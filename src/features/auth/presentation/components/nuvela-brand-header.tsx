@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -9,7 +9,7 @@ export function NuvelaBrandHeader() {
     // The brand is one stop; the card's title below is the screen's heading.
     <View style={styles.header} accessible>
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="pill" size={40} color={AppColors.white} />
+        <AppIcon name="pill" size={40} color={AppColors.white} />
       </View>
       <Gap size={18} />
       <AppText variant="displaySmall" color={AppColors.white} center style={styles.name}>

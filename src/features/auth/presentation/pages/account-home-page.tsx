@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { router } from 'expo-router';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, Gap } from '@/core/ui';
 import { type AuthSession, type AuthenticatedUser } from '@/features/auth/domain';
@@ -11,7 +12,7 @@ import { useAuthController } from '../controllers';
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const accountTypeLabels: Record<string, string> = { customer: 'زبون', pharmacy: 'صيدلية' };
 const statusLabels: Record<string, string> = {
@@ -42,19 +43,9 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
       <AuthCard>
         <View style={styles.centered}>
           {awaitingApproval ? (
-            <MaterialCommunityIcons
-              name="clock-outline"
-              size={50}
-              color={AppColors.amber}
-              testID="account-home-awaiting-icon"
-            />
+            <AppIcon name="clock-outline" size={50} color={AppColors.amber} testID="account-home-awaiting-icon" />
           ) : (
-            <MaterialCommunityIcons
-              name="shield-check"
-              size={50}
-              color={AppColors.primary}
-              testID="account-home-status-icon"
-            />
+            <AppIcon name="shield-check" size={50} color={AppColors.primary} testID="account-home-status-icon" />
           )}
         </View>
         <Gap size={10} />
@@ -79,7 +70,7 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
           <>
             <Gap size={12} />
             <View style={styles.note} testID="account-home-approval-note">
-              <MaterialCommunityIcons name="shield-crown-outline" size={22} color={AppColors.amber} />
+              <AppIcon name="shield-crown-outline" size={22} color={AppColors.amber} />
               <Gap size={10} horizontal />
               <AppText variant="bodyMedium" bold style={styles.noteText}>
                 ستصبح خدمات الصيدلية متاحة تلقائيًا بعد موافقة الإدارة.
@@ -92,7 +83,7 @@ export function AccountHomePage({ session }: { session: AuthSession }) {
           icon="account-cog-outline"
           testID="account-home-manage"
           accessibilityLabel="إدارة بيانات الحساب"
-          onPress={() => router.push('/account/profile')}
+          onPress={() => router.push(AppRoutes['account-profile'])}
         >
           إدارة بيانات الحساب
         </AppButton>
@@ -125,7 +116,7 @@ function AccountRow({ icon, label, value, ltr }: { icon: IconName; label: string
   return (
     // One stop per row, read as "label: value", as on the account profile.
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={21} color={AppColors.darkGreen} />
+      <AppIcon name={icon} size={21} color={AppColors.darkGreen} />
       <Gap size={10} horizontal />
       <AppText variant="bodySmall" bold style={styles.rowLabel}>
         {label}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog } from 'react-native-paper';
@@ -217,7 +217,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
         testID="reset-password-done"
       >
         <View style={styles.dialogIcon}>
-          <MaterialCommunityIcons name="check-decagram" size={42} color={AppColors.darkGreen} />
+          <AppIcon name="check-decagram" size={42} color={AppColors.darkGreen} />
         </View>
         <Dialog.Title style={styles.dialogTitle}>تم تغيير كلمة المرور</Dialog.Title>
         <Dialog.Content>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -38,7 +38,7 @@ export function LicenseFileField({
         <>
           <Gap size={10} />
           <View style={styles.card} testID="register-pharmacy-license-card">
-            <MaterialCommunityIcons name="file-document-outline" size={26} color={AppColors.primary} />
+            <AppIcon name="file-document-outline" size={26} color={AppColors.primary} />
             <View style={styles.texts}>
               <AppText bold numberOfLines={1} ellipsizeMode="tail" ltr>
                 {file.name}

@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export function StepHeading({ icon, title, description }: { icon: IconName; title: string; description: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.darkGreen} />
+        <AppIcon name={icon} size={22} color={AppColors.darkGreen} />
       </View>
       <View style={styles.texts}>
         <AppText variant="titleMedium" accessibilityRole="header">

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -35,7 +35,7 @@ export function CatalogChip({ label, selected, onPress, icon, tone = 'primary', 
       testID={testID}
     >
       <View style={styles.row}>
-        {icon ? <MaterialCommunityIcons name={icon} size={17} color={look.label} /> : null}
+        {icon ? <AppIcon name={icon} size={17} color={look.label} /> : null}
         <AppText bold={selected} color={look.label} numberOfLines={1} style={styles.label}>
           {label}
         </AppText>

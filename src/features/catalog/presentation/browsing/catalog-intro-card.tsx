@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function CatalogIntroCard() {
         </AppText>
         <AppText color={withOpacity(AppColors.white, 0.86)}>تصفّح المنتجات والتصنيفات والأسعار وحالة التوفر.</AppText>
       </View>
-      <MaterialCommunityIcons name="pill" size={54} color={AppColors.white} />
+      <AppIcon name="pill" size={54} color={AppColors.white} />
     </LinearGradient>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
@@ -46,7 +46,7 @@ export function CatalogSortMenu({ sort, onSelect }: { sort: string; onSelect: (k
       testID="catalog-sort-button"
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name="swap-vertical" size={18} color={AppColors.darkGreen} />
+        <AppIcon name="swap-vertical" size={18} color={AppColors.darkGreen} />
         <AppText bold color={AppColors.ink} style={styles.label} testID="catalog-sort-label">
           {sortButtonLabel(sort)}
         </AppText>

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, use
 import { trimToNull, userMessage } from '@/core/network';
 import { createTextStore, showMessage, useIsMounted, type TextStore } from '@/core/ui';
 
-import { catalogKeys, catalogQueryDefaults, newCatalogScreen, type CatalogFilters } from '../../data/catalog-keys';
+import { catalogKeys, newCatalogScreen, type CatalogFilters } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
 import type { CatalogCategory } from '../../domain/catalog-category';
 import type { CatalogPagination } from '../../domain/catalog-pagination';
@@ -113,7 +113,6 @@ export function useCatalogBrowsing({
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const query = useInfiniteQuery<LoadedPage, Error, LoadedPages, ReturnType<typeof catalogKeys.products>, number>({
-    ...catalogQueryDefaults,
     queryKey: catalogKeys.products(screen, filters),
     initialPageParam: 1,
     getNextPageParam: (last: LoadedPage) =>

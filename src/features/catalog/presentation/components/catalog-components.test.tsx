@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +12,7 @@ import { CatalogNetworkImage } from './catalog-network-image';
 import { CatalogProductCard } from './catalog-product-card';
 
 // Icons load their font once, after their first render; load it first so no update lands outside act.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 const renderInTheme = (node: React.ReactElement) =>
   render(<PaperProvider theme={AppTheme.light}>{node}</PaperProvider>);

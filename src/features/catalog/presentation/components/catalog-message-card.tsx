@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -21,7 +21,7 @@ export function CatalogMessageCard({ icon, title, message, actionLabel, onAction
   return (
     <View style={styles.card} testID={testID ?? 'catalog-message-card'}>
       <View style={styles.iconCircle}>
-        <MaterialCommunityIcons name={icon} size={30} color={AppColors.darkGreen} />
+        <AppIcon name={icon} size={30} color={AppColors.darkGreen} />
       </View>
       <Gap size={14} />
       <AppText variant="titleMedium" center>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CircularProgress, createStyleRegistry } from '@/core/ui';
 
-export type CatalogIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type CatalogIconName = ComponentProps<typeof AppIcon>['name'];
 
 export type CornerRadii =
   | number
@@ -66,7 +66,7 @@ function radiusStyle(radius: CornerRadii | undefined): ViewStyle | undefined {
 function Placeholder({ icon }: { icon: CatalogIconName }) {
   return (
     <View style={styles.center} testID="catalog-image-placeholder">
-      <MaterialCommunityIcons name={icon} size={42} color={withOpacity(AppColors.darkGreen, 0.48)} />
+      <AppIcon name={icon} size={42} color={withOpacity(AppColors.darkGreen, 0.48)} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
-import { Fragment } from 'react';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, InfoRows, type InfoRowLook } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import type { CatalogIconName } from '../components/catalog-network-image';
@@ -27,27 +26,8 @@ export function TechnicalInformation({ rows }: { rows: Row[] }) {
   return (
     <View style={detailCardStyle.card} testID="product-technical-information">
       <AppText variant="titleMedium">معلومات المنتج</AppText>
-      {rows.map((row, index) => (
-        <Fragment key={row.label}>
-          {index > 0 ? <Divider style={styles.divider} /> : null}
-          <InformationRow {...row} />
-        </Fragment>
-      ))}
-    </View>
-  );
-}
-
-function InformationRow({ label, value, icon }: Row) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={20} color={AppColors.darkGreen} />
-      <AppText color={AppColors.muted} style={styles.label}>
-        {label}
-      </AppText>
       {/* Codes and Latin text read left to right inside the right-to-left page. */}
-      <AppText bold ltr color={AppColors.ink} style={styles.value}>
-        {value}
-      </AppText>
+      <InfoRows items={rows.map((row) => ({ ...row, ltr: true }))} look={infoLook} />
     </View>
   );
 }
@@ -65,7 +45,7 @@ export function DescriptionCard({ text }: { text: string }) {
 export function ViewOnlyNotice({ inStock }: { inStock: boolean }) {
   return (
     <View style={[styles.notice, styles.viewOnly]} testID="product-view-only-notice">
-      <MaterialCommunityIcons name="eye-outline" size={22} color={AppColors.darkGreen} />
+      <AppIcon name="eye-outline" size={22} color={AppColors.darkGreen} />
       <AppText style={styles.noticeText}>
         {inStock
           ? 'المنتج ظاهر في دليل نوفيلا ومتوفر حسب آخر تحديث للمخزون.'
@@ -79,7 +59,7 @@ export function ViewOnlyNotice({ inStock }: { inStock: boolean }) {
 export function RefreshFailedNotice({ message }: { message: string }) {
   return (
     <View style={[styles.notice, styles.amber]} testID="product-refresh-notice" accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.amber} />
+      <AppIcon name="information-outline" size={22} color={AppColors.amber} />
       <AppText style={styles.noticeText}>{message}</AppText>
     </View>
   );
@@ -99,3 +79,12 @@ const styles = StyleSheet.create({
   },
   amber: { backgroundColor: withOpacity(AppColors.amber, 0.12), borderColor: withOpacity(AppColors.amber, 0.4) },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 20,
+  row: styles.row,
+  label: { color: AppColors.muted, style: styles.label },
+  value: { color: AppColors.ink, style: styles.value },
+  readAsOne: true,
+  divider: <Divider style={styles.divider} />,
+};

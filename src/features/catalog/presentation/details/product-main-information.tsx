@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -47,7 +47,7 @@ export function ProductMainInformation({ product }: { product: CatalogProduct })
           ]}
           testID={`product-stock-pill-${level}`}
         >
-          <MaterialCommunityIcons name={look.icon} size={16} color={look.color} />
+          <AppIcon name={look.icon} size={16} color={look.color} />
           <AppText bold color={look.color} style={styles.pillText}>
             {look.text}
           </AppText>

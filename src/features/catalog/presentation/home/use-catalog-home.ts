@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { catalogKeys, catalogQueryDefaults, newCatalogScreen } from '../../data/catalog-keys';
+import { catalogKeys, newCatalogScreen } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
 import type { CatalogHomeData } from '../../domain/catalog-results';
 import { fetchCatalogHome } from './fetch-catalog-home';
@@ -28,7 +28,6 @@ export function useCatalogHome(): CatalogHome {
   const catalogRepository = useCatalogRepository();
   const [screen] = useState(newCatalogScreen);
   const query = useQuery({
-    ...catalogQueryDefaults,
     queryKey: catalogKeys.home(screen),
     queryFn: () => fetchCatalogHome(catalogRepository),
   });

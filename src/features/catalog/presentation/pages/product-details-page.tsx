@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/colors';
 import { userMessage } from '@/core/network';
 import { AppText, Gap, useIsMounted, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
 
-import { catalogKeys, catalogQueryDefaults } from '../../data/catalog-keys';
+import { catalogKeys } from '../../data/catalog-keys';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import type { CatalogProductDetailsResult } from '../../domain/catalog-results';
@@ -45,7 +45,6 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
   const isMounted = useIsMounted();
   // Seeded with the tapped card's record, shown until the details arrive (and kept if they fail).
   const query = useQuery<CatalogProductDetailsResult>({
-    ...catalogQueryDefaults,
     queryKey: catalogKeys.details(slug),
     queryFn: () => catalogRepository.productDetails(slug),
     initialData: initialProduct ? { product: initialProduct, relatedProducts: noProducts } : undefined,

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTourTarget, type TourTargetKey } from '@/core/onboarding';
 import { AppColors } from '@/core/theme/colors';
-import { Gap } from '@/core/ui';
+import { ActionCard, Gap, SectionHeading } from '@/core/ui';
 import {
   openCatalog,
   openProductDetails,
@@ -15,8 +15,6 @@ import {
 import { HomeHeader } from './home-header';
 import { HomeSearchField } from './home-search-field';
 import { HomeCategoriesSection, HomeFeaturedSection } from './home-sections';
-import { QuickActionCard } from './quick-action-card';
-import { SectionHeading } from './section-heading';
 
 /** The part of the session the home shows; absent for a guest. */
 export type HomeSession = { readonly user: { readonly name: string; readonly profilePhotoUrl: string | null } };
@@ -87,7 +85,7 @@ export function CustomerHomePage({
         <Gap size={14} />
         <View style={styles.quickRow}>
           <View style={styles.quickSlot} {...catalogTarget}>
-            <QuickActionCard
+            <ActionCard
               icon="medication-outline"
               title="دليل المنتجات"
               subtitle="التصنيفات والأسعار"
@@ -98,7 +96,7 @@ export function CustomerHomePage({
           <Gap size={12} horizontal />
           <View style={styles.quickSlot} {...accountTarget}>
             {user ? (
-              <QuickActionCard
+              <ActionCard
                 icon="account-cog-outline"
                 title="حسابي"
                 subtitle="البيانات والحماية"
@@ -106,7 +104,7 @@ export function CustomerHomePage({
                 testID="home-quick-account"
               />
             ) : (
-              <QuickActionCard
+              <ActionCard
                 icon="login"
                 title="الدخول أو التسجيل"
                 subtitle="للميزات الخاصة"
@@ -118,15 +116,18 @@ export function CustomerHomePage({
         </View>
       </View>
       <Gap size={22} />
-      <SectionHeading title="التصنيفات" actionLabel="عرض الكل" onAction={onOpenCatalog} testID="home-categories-all" />
+      <SectionHeading
+        title="التصنيفات"
+        action={{ label: 'عرض الكل', onPress: onOpenCatalog, testID: 'home-categories-all' }}
+        style={styles.heading}
+      />
       <Gap size={8} />
       <HomeCategoriesSection state={home.state} onRetry={retry} onOpenCategory={openCategory} />
       <Gap size={22} />
       <SectionHeading
         title="منتجات مميزة"
-        actionLabel="دليل المنتجات"
-        onAction={onOpenCatalog}
-        testID="home-featured-all"
+        action={{ label: 'دليل المنتجات', onPress: onOpenCatalog, testID: 'home-featured-all' }}
+        style={styles.heading}
       />
       <Gap size={8} />
       <HomeFeaturedSection
@@ -140,6 +141,7 @@ export function CustomerHomePage({
 }
 
 const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 18 },
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { flexGrow: 1, paddingBottom: 28 },
   body: { paddingHorizontal: 18, marginTop: 18 },

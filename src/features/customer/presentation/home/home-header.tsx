@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,7 +24,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onOpenAccount }: Prop
       style={[styles.band, { paddingTop: insets.top + 18 }]}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name="medical-bag" size={30} color={AppColors.white} />
+        <AppIcon name="medical-bag" size={30} color={AppColors.white} />
         <Gap size={10} horizontal />
         {/* The brand is the home's heading, read as one with its line. */}
         <View style={styles.brand} accessible accessibilityRole="header">
@@ -45,7 +45,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onOpenAccount }: Prop
             <AccountAvatar name={user.name} photoUrl={user.profilePhotoUrl} radius={24} />
           ) : (
             <View style={styles.guestAvatar}>
-              <MaterialCommunityIcons name="account-outline" size={26} color={AppColors.white} />
+              <AppIcon name="account-outline" size={26} color={AppColors.white} />
             </View>
           )}
         </Pressable>

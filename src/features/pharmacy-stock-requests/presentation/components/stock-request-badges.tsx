@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui';
 
 import { stockRequestPriorityColor, stockRequestStatusColor } from '../formatting/stock-request-formatters';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 /** A pill in one colour: 10% fill, 20% border, the text in the colour itself. */
 function Badge({ text, color, testID }: { text: string; color: string; testID?: string }) {
@@ -45,7 +45,7 @@ export function StockRequestPriorityBadge({
 export function StockRequestMetaBadge({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[styles.badge, styles.meta]}>
-      <MaterialCommunityIcons name={icon} size={14} color={AppColors.muted} />
+      <AppIcon name={icon} size={14} color={AppColors.muted} />
       <AppText color={AppColors.muted} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText } from '@/core/ui';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 type Props = {
   title: string;
@@ -36,7 +36,7 @@ export function PriorityOption({ title, subtitle, icon, color, selected, disable
           : { backgroundColor: AppColors.background, borderColor: AppColors.border, borderWidth: 1 },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color} />
       <AppText bold color={color} center>
         {title}
       </AppText>

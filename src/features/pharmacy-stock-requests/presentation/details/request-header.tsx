@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -23,7 +23,7 @@ export function RequestHeader({ request }: { request: PharmacyStockRequest }) {
     >
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <MaterialCommunityIcons name="receipt-text-outline" size={26} color={color} />
+          <AppIcon name="receipt-text-outline" size={26} color={color} />
         </View>
         <View style={styles.heading}>
           <AppText variant="bodySmall">طلب تأمين نواقص</AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
 import { stockRequestStatusColor } from '../formatting/stock-request-formatters';
 import { InformationCard } from './request-sections';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 // The screen's own labels, not the server's: the track reads the same for every request.
 const steps: readonly { key: string; label: string; icon: IconName }[] = [
@@ -44,7 +44,7 @@ export function RequestProgressCard({ request }: { request: PharmacyStockRequest
     return (
       <InformationCard title="مسار الطلب">
         <View style={[styles.endBox, { backgroundColor: withOpacity(color, 0.08) }]} testID="stock-request-ended">
-          <MaterialCommunityIcons
+          <AppIcon
             name={request.status === 'rejected' ? 'block-helper' : 'close-circle-outline'}
             size={24}
             color={color}
@@ -86,11 +86,7 @@ export function RequestProgressCard({ request }: { request: PharmacyStockRequest
                 ]}
                 testID={`stock-request-step-${step.key}-${state}`}
               >
-                <MaterialCommunityIcons
-                  name={step.icon}
-                  size={18}
-                  color={reached ? AppColors.darkGreen : AppColors.border}
-                />
+                <AppIcon name={step.icon} size={18} color={reached ? AppColors.darkGreen : AppColors.border} />
               </View>
               <AppText
                 variant="bodySmall"

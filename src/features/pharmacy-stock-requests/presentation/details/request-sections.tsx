@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
-import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import AppIcon from '@/core/ui/icon';
+import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText } from '@/core/ui';
+import { AppButton, AppText, InfoRows, type InfoItem, type InfoRowLook } from '@/core/ui';
 
 import type { PharmacyStockRequest, PharmacyStockRequestItem } from '../../domain/pharmacy-stock-request';
 import { itemsCountText } from '../components/stock-request-badges';
 import { formatStockRequestDate } from '../formatting/stock-request-formatters';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export function InformationCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -22,7 +22,7 @@ export function InformationCard({ title, children }: { title: string; children: 
   );
 }
 
-type Row = { icon: IconName; label: string; value: string; ltr: boolean };
+type Row = InfoItem & { ltr: boolean };
 
 /** The rows of "بيانات الطلب"; the later dates and the reviewer only when present. */
 export function requestInformationRows(request: PharmacyStockRequest): Row[] {
@@ -58,20 +58,7 @@ export function RequestInformationCard({ request }: { request: PharmacyStockRequ
   const rows = requestInformationRows(request);
   return (
     <InformationCard title="بيانات الطلب">
-      {rows.map((row, index) => (
-        <Fragment key={row.label}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.infoRow}>
-            <MaterialCommunityIcons name={row.icon} size={20} color={AppColors.darkGreen} />
-            <AppText variant="bodySmall" style={styles.infoLabel}>
-              {row.label}
-            </AppText>
-            <AppText bold ltr={row.ltr} style={styles.infoValue}>
-              {row.value}
-            </AppText>
-          </View>
-        </Fragment>
-      ))}
+      <InfoRows items={rows} look={infoLook} />
     </InformationCard>
   );
 }
@@ -92,7 +79,7 @@ export function NotesCard({
   return (
     <View style={[styles.notes, { backgroundColor: withOpacity(color, 0.06) }]} testID={testID}>
       <View style={styles.notesTitle}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <AppIcon name={icon} size={20} color={color} />
         <AppText bold color={color}>
           {title}
         </AppText>
@@ -154,7 +141,7 @@ export function RequestItemCard({ item, index }: { item: PharmacyStockRequestIte
 function ItemMeta({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.metaChip}>
-      <MaterialCommunityIcons name={icon} size={14} color={AppColors.muted} />
+      <AppIcon name={icon} size={14} color={AppColors.muted} />
       <AppText variant="bodySmall">{text}</AppText>
     </View>
   );
@@ -163,7 +150,7 @@ function ItemMeta({ icon, text }: { icon: IconName; text: string }) {
 export function ItemsUnavailableCard() {
   return (
     <View style={[styles.card, styles.inline]} testID="stock-request-items-unavailable">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.muted} />
+      <AppIcon name="information-outline" size={22} color={AppColors.muted} />
       <AppText style={styles.grow}>تعذر تحميل تفاصيل الأصناف. اسحب الصفحة للأسفل لإعادة المحاولة.</AppText>
     </View>
   );
@@ -172,7 +159,7 @@ export function ItemsUnavailableCard() {
 export function CancellableNotice() {
   return (
     <View style={[styles.inline, styles.amber]} testID="stock-request-cancellable-notice">
-      <MaterialCommunityIcons name="information-outline" size={22} color={AppColors.amber} />
+      <AppIcon name="information-outline" size={22} color={AppColors.amber} />
       <AppText style={styles.grow}>
         يمكن إلغاء الطلب الآن لأنه ما زال بانتظار المراجعة. بعد بدء الإدارة بالمراجعة سيُغلق خيار الإلغاء تلقائيًا.
       </AppText>
@@ -183,7 +170,7 @@ export function CancellableNotice() {
 export function InlineError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={[styles.inline, styles.error]} testID="stock-request-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={22} color={AppColors.error} />
+      <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
       <AppText color={AppColors.error} style={styles.grow}>
         {message}
       </AppText>
@@ -266,3 +253,12 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.error, 0.25),
   },
 });
+
+const infoLook: InfoRowLook = {
+  iconSize: 20,
+  row: styles.infoRow,
+  label: { variant: 'bodySmall', style: styles.infoLabel },
+  value: { style: styles.infoValue },
+  readAsOne: false,
+  divider: <View style={styles.divider} />,
+};

@@ -23,11 +23,7 @@ export function useStockRequestDetails(id: number, handedOver: PharmacyStockRequ
     // The handed-over row may lack its items: it is always fetched again.
     initialDataUpdatedAt: 0,
     staleTime: 0,
-    gcTime: 0,
-    retry: false,
     refetchOnMount: 'always',
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
   });
   const { refetch } = query;
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -34,7 +34,7 @@ export const StockRequestCard = memo(function StockRequestCard({ request, onOpen
       <View>
         <View style={styles.row}>
           <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <MaterialCommunityIcons name="receipt-text-outline" size={22} color={color} />
+            <AppIcon name="receipt-text-outline" size={22} color={color} />
           </View>
           <View style={styles.heading}>
             <AppText variant="titleSmall" bold ltr style={styles.number}>
@@ -44,7 +44,7 @@ export const StockRequestCard = memo(function StockRequestCard({ request, onOpen
               {formatStockRequestDate(request.submittedAt)}
             </AppText>
           </View>
-          <MaterialCommunityIcons name="chevron-left" size={24} color={AppColors.muted} />
+          <AppIcon name="chevron-left" size={24} color={AppColors.muted} />
         </View>
         <View style={styles.badges}>
           <StockRequestStatusBadge status={request.status} label={request.statusLabel} />

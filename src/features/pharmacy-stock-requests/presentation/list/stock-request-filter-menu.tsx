@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
@@ -11,7 +11,7 @@ import { TextAlignSides } from '@/core/ui/text-align';
 import { menuAnchorPoint, menuNeedsWindowPoint } from './menu-anchor';
 import { allFilterValue } from './use-stock-request-list';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 type Props = {
   icon: IconName;
@@ -57,11 +57,11 @@ export function StockRequestFilterMenu({ icon, label, selected, labels, onSelect
       testID={testID}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={18} color={AppColors.darkGreen} />
+        <AppIcon name={icon} size={18} color={AppColors.darkGreen} />
         <AppText numberOfLines={1} style={styles.face} testID={`${testID}-face`}>
           {face}
         </AppText>
-        <MaterialCommunityIcons name="chevron-down" size={20} color={AppColors.muted} />
+        <AppIcon name="chevron-down" size={20} color={AppColors.muted} />
       </View>
     </TouchableRipple>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ export function StockRequestsHero({ total, canSubmitRequests }: { total: number;
       style={styles.hero}
     >
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="package-variant-closed" size={26} color={AppColors.white} />
+        <AppIcon name="package-variant-closed" size={26} color={AppColors.white} />
       </View>
       <View style={styles.text}>
         <AppText variant="titleMedium" bold color={AppColors.white}>

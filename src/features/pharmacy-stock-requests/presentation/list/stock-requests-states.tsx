@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -16,7 +16,7 @@ export function StockRequestsEmptyState({ filtered, canSubmitRequests, onClearFi
   return (
     <View style={styles.card} testID="stock-requests-empty">
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="package-variant" size={34} color={AppColors.darkGreen} />
+        <AppIcon name="package-variant" size={34} color={AppColors.darkGreen} />
       </View>
       <Gap size={12} />
       <AppText variant="titleMedium" bold center>
@@ -60,7 +60,7 @@ export function StockRequestsEmptyState({ filtered, canSubmitRequests, onClearFi
 export function StockRequestsErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.errorContent} testID="stock-requests-error">
-      <MaterialCommunityIcons name="cloud-off-outline" size={54} color={AppColors.error} style={styles.errorIcon} />
+      <AppIcon name="cloud-off-outline" size={54} color={AppColors.error} style={styles.errorIcon} />
       <Gap size={12} />
       <AppText variant="bodyLarge" center testID="stock-requests-error-message">
         {message}

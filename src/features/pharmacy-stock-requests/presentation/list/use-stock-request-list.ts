@@ -1,4 +1,10 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  isCancelledError,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userMessage } from '@/core/network';
@@ -17,22 +23,11 @@ export const allFilterValue = '__all__';
 
 type Pages = InfiniteData<PharmacyStockRequestsResult, number>;
 
-/**
- * One first-page load: its filters, its number, and whether it keeps the list on screen meanwhile.
- * A load seeded with pages asks for nothing: it takes back the rows shown when a newer load failed.
- */
-type Load = {
-  readonly filters: StockRequestListFilters;
-  readonly serial: number;
-  readonly quiet: boolean;
-  readonly pulled: boolean;
-  readonly seed?: Pages;
-  /** Why the load that this one takes over from failed; the message bar says it once. */
-  readonly failure?: Error;
-};
-
 /** What a successful load put on screen, with the filters it was asked with. */
 type Shown = { readonly data: Pages; readonly filters: StockRequestListFilters };
+
+/** How the newest first-page load shows while it runs. */
+type Look = { readonly quiet: boolean; readonly pulled: boolean };
 
 export type StockRequestList = {
   readonly requests: readonly PharmacyStockRequest[];
@@ -56,111 +51,139 @@ export type StockRequestList = {
 const noFilters: StockRequestListFilters = { status: null, priority: null };
 
 /**
- * The list's pages. Every first-page load (a filter change, a refresh, a return with a result) is
- * a query of its own, so only the newest one is shown: a further page that was asked for before it
- * lands in the older list and is dropped with it. Until the newest load has answered the rows of
- * the last successful load stay (unless the load asked for the spinner). When it fails over rows,
- * the red message bar says why and those rows come back with their own filters and paging, so
- * "عرض المزيد" goes on after them.
+ * The list's pages, one query per set of filters. A first-page load cancels whatever that query
+ * still has in flight (so a further page asked for before it is never appended) and fetches page 1
+ * alone; until it answers, the rows shown stay (unless it asked for the spinner). When it fails
+ * over rows, the red message bar says why and those rows stay with their own filters and paging,
+ * so "عرض المزيد" goes on after them.
  */
 export function useStockRequestList(): StockRequestList {
   const repository = usePharmacyStockRequestRepository();
+  const queryClient = useQueryClient();
   const isMounted = useIsMounted();
-  const [load, setLoad] = useState<Load>({ filters: noFilters, serial: 0, quiet: false, pulled: false });
-  const currentSerial = useRef(load.serial);
+  const [filters, setFilters] = useState<StockRequestListFilters>(noFilters);
+  const [look, setLook] = useState<Look>({ quiet: false, pulled: false });
+  // Actions read these, not the last render, so that quick successive changes build on each other.
+  const latest = useRef(filters);
 
-  const query = useInfiniteQuery<
-    PharmacyStockRequestsResult,
-    Error,
-    Pages,
-    ReturnType<typeof stockRequestKeys.list>,
-    number
-  >({
-    queryKey: stockRequestKeys.list(load.filters, load.serial),
-    initialData: load.seed,
-    queryFn: ({ pageParam }) => repository.list({ page: pageParam, ...load.filters }),
-    initialPageParam: 1,
-    getNextPageParam: (last: PharmacyStockRequestsResult) =>
-      last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
-    staleTime: Infinity,
-    gcTime: 0,
-    retry: false,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  const options = useCallback(
+    (listFilters: StockRequestListFilters) =>
+      infiniteQueryOptions<PharmacyStockRequestsResult, Error, Pages, ReturnType<typeof stockRequestKeys.list>, number>(
+        {
+          queryKey: stockRequestKeys.list(listFilters),
+          queryFn: ({ pageParam }) => repository.list({ page: pageParam, ...listFilters }),
+          initialPageParam: 1,
+          getNextPageParam: (last: PharmacyStockRequestsResult) =>
+            last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
+        },
+      ),
+    [repository],
+  );
+  const query = useInfiniteQuery(options(filters));
 
   const [lastLoaded, setLastLoaded] = useState<Shown | undefined>(undefined);
-  useEffect(() => {
-    currentSerial.current = load.serial;
-  }, [load.serial]);
   // Kept while rendering (not in an effect), so the rows never blink out between two loads.
   if (query.data !== undefined && query.data !== lastLoaded?.data) {
-    setLastLoaded({ data: query.data, filters: load.filters });
+    setLastLoaded({ data: query.data, filters });
   }
+
+  const firstPageFailed = query.status === 'error' && !query.isFetchNextPageError;
+  const held = useRef(lastLoaded);
+  useEffect(() => {
+    held.current = lastLoaded;
+  }, [lastLoaded]);
 
   const shown = query.data ?? lastLoaded?.data;
   const pages = shown?.pages ?? [];
   const lastPage = pages.at(-1);
-  const firstPageFailed = query.status === 'error' && query.data === undefined;
-  // A failed load over rows: those rows come back as a load of their own, with their filters and
-  // paging (so "عرض المزيد" goes on after them), and the failure shows on red.
-  if (firstPageFailed && lastLoaded !== undefined && lastLoaded.data.pages.some((page) => page.requests.length > 0)) {
-    setLoad({
-      filters: lastLoaded.filters,
-      serial: load.serial + 1,
-      quiet: true,
-      pulled: false,
-      seed: lastLoaded.data,
-      failure: query.error,
-    });
-  }
-  useEffect(() => {
-    if (load.failure !== undefined) showMessage(userMessage(load.failure, unexpectedListFailure), { isError: true });
-  }, [load.failure]);
 
-  const loadRequests = useCallback(({ showLoader = true, pulled = false } = {}) => {
-    setLoad((previous) => ({ filters: previous.filters, serial: previous.serial + 1, quiet: !showLoader, pulled }));
-  }, []);
+  /**
+   * Page 1 alone again for these filters; what their query still has in flight is dropped. When it
+   * fails over rows, they stay (or, for new filters, the rows and filters before come back, with
+   * their paging) and the failure shows on red; over none, it shows as the error state.
+   */
+  const loadFirstPage = useCallback(
+    async (listFilters: StockRequestListFilters) => {
+      const key = stockRequestKeys.list(listFilters);
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      try {
+        await queryClient.infiniteQuery({ ...options(listFilters), pages: 1, staleTime: 0 });
+      } catch (error) {
+        // A newer load took over, or the screen is gone.
+        if (isCancelledError(error) || !isMounted() || latest.current !== listFilters) return;
+        const before = held.current;
+        if (!hasRows(queryClient.getQueryData<Pages>(key))) {
+          if (before === undefined || before.filters === listFilters || !hasRows(before.data)) return;
+          queryClient.setQueryData(stockRequestKeys.list(before.filters), before.data);
+          latest.current = before.filters;
+          setFilters(before.filters);
+          setLook({ quiet: true, pulled: false });
+        }
+        showMessage(userMessage(error, unexpectedListFailure), { isError: true });
+      }
+    },
+    [isMounted, options, queryClient],
+  );
 
-  const applyFilters = useCallback((next: (filters: StockRequestListFilters) => StockRequestListFilters) => {
-    setLoad((previous) => ({
-      filters: next(previous.filters),
-      serial: previous.serial + 1,
-      quiet: false,
-      pulled: false,
-    }));
-  }, []);
+  const loadRequests = useCallback(
+    ({ showLoader = true, pulled = false } = {}) => {
+      setLook({ quiet: !showLoader, pulled });
+      void loadFirstPage(latest.current);
+    },
+    [loadFirstPage],
+  );
 
-  const { fetchNextPage, isFetchingNextPage } = query;
-  const ownPages = query.data !== undefined;
+  const applyFilters = useCallback(
+    (next: (filters: StockRequestListFilters) => StockRequestListFilters) => {
+      const now = latest.current;
+      const nextFilters = next(now);
+      setLook({ quiet: false, pulled: false });
+      if (sameFilters(now, nextFilters)) {
+        void loadFirstPage(now);
+        return;
+      }
+      // The list left behind keeps nothing in flight; the one chosen starts afresh.
+      void queryClient.cancelQueries({ queryKey: stockRequestKeys.list(now), exact: true });
+      queryClient.removeQueries({ queryKey: stockRequestKeys.list(nextFilters), exact: true });
+      latest.current = nextFilters;
+      setFilters(nextFilters);
+      void loadFirstPage(nextFilters);
+    },
+    [loadFirstPage, queryClient],
+  );
+
+  const { fetchNextPage, isFetching, isFetchingNextPage } = query;
   const loadMore = useCallback(async () => {
-    if (isFetchingNextPage || !(lastPage?.pagination.hasMorePages ?? false)) return;
-    // The rows shown belong to an older load whose newer first page is on its way, or has just
-    // failed and is about to hand them back: a next page of this load would be its page 1.
-    if (!ownPages) return;
-    const serial = currentSerial.current;
+    if (!(lastPage?.pagination.hasMorePages ?? false)) return;
+    // Asked while page 1 loads again, it waits for that load. A newer load cancels this page, so
+    // an outcome that arrives is always this list's.
     const result = await fetchNextPage({ cancelRefetch: false });
-    if (!isMounted() || serial !== currentSerial.current) return;
-    if (result.isError) showMessage(userMessage(result.error, unexpectedListFailure), { isError: true });
-  }, [fetchNextPage, isFetchingNextPage, isMounted, lastPage, ownPages]);
+    if (!isMounted()) return;
+    if (result.isFetchNextPageError) showMessage(userMessage(result.error, unexpectedListFailure), { isError: true });
+  }, [fetchNextPage, isMounted, lastPage]);
 
   const filterValue = (value: string) => (value === allFilterValue ? null : value);
+  const loadingFirstPage = isFetching && !isFetchingNextPage;
 
   return {
     requests: pages.flatMap((page) => page.requests),
     total: lastPage?.pagination.total ?? 0,
     options: lastPage?.options ?? StockRequestOptions.defaults,
     hasMorePages: lastPage?.pagination.hasMorePages ?? false,
-    filters: load.filters,
-    isLoading: !load.quiet && query.isPending,
+    filters,
+    isLoading: !look.quiet && loadingFirstPage,
     isLoadingMore: isFetchingNextPage,
-    isRefreshing: load.pulled && query.isPending,
+    isRefreshing: look.pulled && loadingFirstPage,
     errorMessage: firstPageFailed ? userMessage(query.error, unexpectedListFailure) : null,
     loadRequests,
     loadMore,
-    applyStatusFilter: (value) => applyFilters((filters) => ({ ...filters, status: filterValue(value) })),
-    applyPriorityFilter: (value) => applyFilters((filters) => ({ ...filters, priority: filterValue(value) })),
+    applyStatusFilter: (value) => applyFilters((previous) => ({ ...previous, status: filterValue(value) })),
+    applyPriorityFilter: (value) => applyFilters((previous) => ({ ...previous, priority: filterValue(value) })),
     clearFilters: () => applyFilters(() => noFilters),
   };
 }
+
+const hasRows = (data: Pages | undefined) => data?.pages.some((page) => page.requests.length > 0) ?? false;
+
+const sameFilters = (a: StockRequestListFilters, b: StockRequestListFilters) =>
+  a.status === b.status && a.priority === b.priority;

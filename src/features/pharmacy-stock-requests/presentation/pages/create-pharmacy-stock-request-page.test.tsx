@@ -351,8 +351,8 @@ describe('a send whose answer was lost', () => {
       pages: [PharmacyStockRequestsResult.fromEnvelope(listBody(ids))],
       pageParams: [1],
     });
-    queryClient.setQueryData(stockRequestKeys.list({ status: null, priority: null }, 3), held([17, 16]));
-    queryClient.setQueryData(stockRequestKeys.list({ status: 'completed', priority: null }, 2), held([6]));
+    queryClient.setQueryData(stockRequestKeys.list({ status: null, priority: null }), held([17, 16]));
+    queryClient.setQueryData(stockRequestKeys.list({ status: 'completed', priority: null }), held([6]));
     let posted = false;
     const backend = createFakeStockRequestBackend((request) => {
       if (request.method === 'POST') {

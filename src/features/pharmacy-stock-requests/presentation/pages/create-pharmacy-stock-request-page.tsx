@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/core/ui/icon';
+import AppIcon from '@/core/ui/icon';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -149,7 +149,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         testID="create-stock-request-scroll"
       >
         <View style={styles.intro}>
-          <MaterialCommunityIcons name="package-variant-closed" size={28} color={AppColors.darkGreen} />
+          <AppIcon name="package-variant-closed" size={28} color={AppColors.darkGreen} />
           <View style={styles.grow}>
             <AppText variant="titleSmall" bold color={AppColors.darkGreen}>
               اجمع النواقص في طلب واحد
@@ -234,7 +234,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         ))}
         {errorMessage !== null ? (
           <View style={styles.banner} testID="create-stock-request-error" accessibilityLiveRegion="polite">
-            <MaterialCommunityIcons name="alert-circle-outline" size={22} color={AppColors.error} />
+            <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
             <AppText bold color={AppColors.error} style={styles.grow} testID="create-stock-request-error-text">
               {errorMessage}
             </AppText>

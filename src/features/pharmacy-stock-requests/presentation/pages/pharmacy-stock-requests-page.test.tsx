@@ -167,6 +167,32 @@ it('a further page asked for before a filter change never joins the newer list',
   expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('2');
 });
 
+it('a further page asked for before a filter change that fails never joins the rows that come back', async () => {
+  const backend = createFakeStockRequestBackend((request) =>
+    request.query.get('page') === '1' && !request.query.has('status') ? firstPage() : undefined,
+  );
+  await open(backend);
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  const stalePage = lastList(backend)!;
+
+  await chooseFilter('status', 'ready');
+  lastList(backend)!.respond({ message: 'الخادم مشغول' }, 500);
+  await flush();
+  expect(card(1)).toBeTruthy();
+  expect(messageBar()).toEqual({ text: 'الخادم مشغول', tone: 'error' });
+  stalePage.respond(secondPage().body);
+  await flush();
+
+  expect(card(13)).toBeNull();
+  expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
+  const asked = backend.listRequests().length;
+  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
+  await flush();
+  expect(backend.listRequests()).toHaveLength(asked + 1);
+  expect(queryOf(lastList(backend))).toEqual({ page: '2', per_page: '12' });
+});
+
 it('a further page asked for before a refresh is dropped, and its failure shows nothing', async () => {
   const backend = createFakeStockRequestBackend();
   await open(backend);
