@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FormErrorBanner, syrianGovernorates } from '@/core/forms';
 import { ApiException, textLimits, type ApiErrors } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
@@ -20,8 +21,8 @@ import {
   type LeaveGuardTexts,
 } from '@/core/ui';
 import { DropdownField } from '@/core/ui/dropdown-field';
-import { AuthErrorBanner, useAuthController, useAuthState } from '@/features/auth';
-import { syrianGovernorates, type AuthenticatedUser } from '@/features/auth/domain';
+import { useAuthController, useAuthState } from '@/features/auth';
+import type { AuthenticatedUser } from '@/features/auth/domain';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
@@ -194,7 +195,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
         {errorMessage ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={errorMessage} />
+            <FormErrorBanner message={errorMessage} />
           </>
         ) : null}
         <Gap size={16} />

@@ -5,10 +5,9 @@ import { textLimits, userMessage } from '@/core/network';
 import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, useIsMounted } from '@/core/ui';
-import { validateEmail } from '@/features/auth/domain';
+import { FormErrorBanner, validateEmail } from '@/core/forms';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { useAuthRepository } from '../controllers';
 
@@ -59,7 +58,7 @@ export function ForgotPasswordPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

@@ -5,11 +5,11 @@ import { textLimits, userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
-import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
+import { FormErrorBanner, validateEmail } from '@/core/forms';
+import { validateLoginPassword } from '@/features/auth/domain/login-rules';
 
 import { useAuthController } from '../controllers';
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 
 type FieldErrors = { email: string | null; password: string | null };
@@ -66,7 +66,7 @@ export function LoginPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

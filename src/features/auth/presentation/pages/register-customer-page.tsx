@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
+import { FormErrorBanner, firstServerError, withoutServerError } from '@/core/forms';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { textLimits } from '@/core/network/text-limits';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
@@ -8,17 +9,14 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import {
-  firstServerError,
   validateCustomerName,
   validateCustomerTerms,
   validatePasswordConfirmation,
   validateRegistrationEmail,
   validateRegistrationPassword,
-  withoutServerError,
 } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
@@ -136,7 +134,7 @@ export function RegisterCustomerPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { FormErrorBanner, syrianGovernorates, withoutServerError } from '@/core/forms';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -18,16 +19,9 @@ import {
 } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import { DropdownField } from '@/core/ui/dropdown-field';
-import {
-  stepForServerErrors,
-  syrianGovernorates,
-  withoutServerError,
-  type PharmacyRegistrationStep,
-  type RegistrationFile,
-} from '@/features/auth/domain';
+import { stepForServerErrors, type PharmacyRegistrationStep, type RegistrationFile } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
@@ -394,7 +388,7 @@ export function RegisterPharmacyPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={20} />

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { FormErrorBanner } from '@/core/forms';
 import { textLimits, userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { useRouteParams } from '@/core/navigation/route-params';
@@ -25,7 +26,6 @@ import {
 } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthRepository } from '../controllers';
@@ -103,7 +103,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={20} />
