@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FormErrorBanner, syrianGovernorates } from '@/core/forms';
-import { ApiException, textLimits, type ApiErrors } from '@/core/network';
+import { FormErrorBanner, syrianGovernorates, useFormSubmit } from '@/core/forms';
+import { ApiException, textLimits } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
@@ -16,7 +16,6 @@ import {
   emailFieldProps,
   Gap,
   showMessage,
-  useIsMounted,
   useLeaveGuard,
   type LeaveGuardTexts,
 } from '@/core/ui';
@@ -98,56 +97,42 @@ export const discardChanges: LeaveGuardTexts = { title: 'تجاهل التعدي
 export function EditAccountProfilePage({ user, resultKey }: Props) {
   const repository = useAccountRepository();
   const authController = useAuthController();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, errorMessage } = form;
   const isPharmacy = user.accountType === 'pharmacy';
   // Taken once: later changes of the session do not reach the open form.
   const [start] = useState(() => profileFormValues(user));
   const [values, setValues] = useState(start);
   const [ownErrors, setOwnErrors] = useState<OwnErrors>({});
-  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const changed = (Object.keys(start) as (keyof ProfileFormValues)[]).some((key) => values[key] !== start[key]);
   const leaveGuard = useLeaveGuard(changed, discardChanges);
 
-  const clearServerError = (key: string) => {
-    setServerErrors((current) => {
-      if (!(key in current)) return current;
-      const { [key]: _dropped, ...rest } = current;
-      return rest;
-    });
-  };
-
   const fieldError = (field: keyof ProfileFormValues) =>
-    shownFieldError(ownErrors[field] ?? null, serverErrors, serverKeys[field]);
+    shownFieldError(ownErrors[field] ?? null, form.serverErrors, serverKeys[field]);
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const errors = validate(values, isPharmacy);
     setOwnErrors(errors);
     if (Object.values(errors).some((message) => message)) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    setServerErrors({});
-    try {
-      const result = await repository.updateProfile(updateInput(values, isPharmacy));
-      authController.getState().applyCurrentUser(result.user);
-      if (!isMounted()) return;
-      showMessage(result.message);
-      leaveGuard.release();
-      closeWithResult(resultKey, true, accountRoutes.profile);
-    } catch (error) {
-      if (!isMounted()) return;
-      setIsSubmitting(false);
-      if (error instanceof ApiException) {
-        setErrorMessage(error.message);
-        setServerErrors(error.errors);
-      } else {
-        setErrorMessage('حدث خطأ غير متوقع أثناء حفظ البيانات.');
+    await form.submit(async (isOpen) => {
+      try {
+        const result = await repository.updateProfile(updateInput(values, isPharmacy));
+        authController.getState().applyCurrentUser(result.user);
+        if (!isOpen()) return 'closing';
+        showMessage(result.message);
+        leaveGuard.release();
+        closeWithResult(resultKey, true, accountRoutes.profile);
+        return 'closing';
+      } catch (error) {
+        if (!isOpen()) return 'closing';
+        if (error instanceof ApiException) form.showServerErrors(error.errors, error.message);
+        else form.setErrorMessage('حدث خطأ غير متوقع أثناء حفظ البيانات.');
+        return 'settled';
       }
-    }
+    });
   };
 
   const field = (
@@ -167,7 +152,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
       errorText={fieldError(key)}
       onChangeText={(text) => {
         setValues((current) => ({ ...current, [key]: text }));
-        clearServerError(serverKeys[key]);
+        form.fieldEdited(serverKeys[key]);
       }}
       {...extra}
     />
@@ -224,7 +209,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
                 testID="edit-profile-governorate"
                 onSelect={(governorate) => {
                   setValues((current) => ({ ...current, governorate }));
-                  clearServerError(serverKeys.governorate);
+                  form.fieldEdited(serverKeys.governorate);
                 }}
               />
               {field('city', 'المدينة أو البلدة (اختياري)', 'city-variant-outline')}

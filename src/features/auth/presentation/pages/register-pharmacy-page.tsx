@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { FormErrorBanner, syrianGovernorates, withoutServerError } from '@/core/forms';
-import { ApiException, type ApiErrors } from '@/core/network/api-exception';
+import { FormErrorBanner, syrianGovernorates, useFormSubmit } from '@/core/forms';
+import { ApiException } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import {
@@ -12,7 +12,6 @@ import {
   emailFieldProps,
   Gap,
   PasswordField,
-  useIsMounted,
   useLeaveGuard,
   type AppTextFieldProps,
   type LeaveGuardTexts,
@@ -57,7 +56,8 @@ const headings = [
 
 export function RegisterPharmacyPage() {
   const authController = useAuthController();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit({ editClearsBanner: true });
+  const { isSubmitting, banner, serverErrors } = form;
   const [currentStep, setCurrentStep] = useState<PharmacyRegistrationStep>(0);
   const [texts, setTexts] = useState(emptyTexts);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -65,14 +65,11 @@ export function RegisterPharmacyPage() {
   const [acceptedTerms, setAcceptedTerms] = useState(false);
   const [governorate, setGovernorate] = useState<string | null>(null);
   const [licenseFile, setLicenseFile] = useState<RegistrationFile | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isPickingLicense, setIsPickingLicense] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
   // The messages the last validation put under the fields of the step on screen.
   const [fieldErrors, setFieldErrors] = useState<PharmacyFieldErrors>({});
-  // Guards that hold between a press and the redraw it causes.
-  const busy = useRef({ submitting: false, picking: false });
+  // Holds between a press and the redraw it causes.
+  const picking = useRef(false);
   const refs = useRef<Partial<Record<PharmacyTextField, { focus(): void } | null>>>({});
 
   const values = { texts, governorate, licenseFile, acceptedTerms };
@@ -81,15 +78,11 @@ export function RegisterPharmacyPage() {
   const leaveGuard = useLeaveGuard(holdsTyping, discardApplication);
 
   /** Drops a field's server messages and the banner (the message under the field stays). */
-  const clearServerError = (key: string) => {
-    if (!Object.prototype.hasOwnProperty.call(serverErrors, key) && errorMessage === null) return;
-    setServerErrors((current) => withoutServerError(current, key));
-    setErrorMessage(null);
-  };
+  const clearServerError = form.fieldEdited;
 
   const goToStep = (step: PharmacyRegistrationStep) => {
     setCurrentStep(step);
-    setErrorMessage(null);
+    form.setErrorMessage(null);
     // A step shown anew starts without messages.
     setFieldErrors({});
   };
@@ -112,81 +105,76 @@ export function RegisterPharmacyPage() {
   };
 
   const pickLicense = async () => {
-    if (busy.current.picking || busy.current.submitting) return;
-    busy.current.picking = true;
+    if (picking.current || form.isBusy()) return;
+    picking.current = true;
     setIsPickingLicense(true);
-    setErrorMessage(null);
+    form.setErrorMessage(null);
     try {
       const file = await pickLicenseFile();
-      if (file === null || !isMounted()) return;
+      if (file === null || !form.isOpen()) return;
       if (!file.hasAllowedExtension) {
-        setErrorMessage('نوع الملف غير مسموح. استخدم PDF أو صورة.');
+        form.setErrorMessage('نوع الملف غير مسموح. استخدم PDF أو صورة.');
       } else if (!file.isWithinSizeLimit) {
-        setErrorMessage('حجم ملف الترخيص أكبر من 5 MB.');
+        form.setErrorMessage('حجم ملف الترخيص أكبر من 5 MB.');
       } else {
         setLicenseFile(file);
-        setServerErrors((current) => withoutServerError(current, 'license_file'));
+        form.fieldEdited('license_file');
       }
     } catch (error) {
       logLicensePickerFailure(error);
-      if (isMounted()) setErrorMessage('تعذر فتح منتقي الملفات. أعد المحاولة بعد تحديث الصفحة.');
+      if (form.isOpen()) form.setErrorMessage('تعذر فتح منتقي الملفات. أعد المحاولة بعد تحديث الصفحة.');
     } finally {
-      busy.current.picking = false;
-      if (isMounted()) setIsPickingLicense(false);
+      picking.current = false;
+      if (form.isOpen()) setIsPickingLicense(false);
     }
   };
 
   const submit = async () => {
-    if (busy.current.submitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     // Stale server messages must not block this attempt: the next answer decides anew.
-    setErrorMessage(null);
-    setServerErrors({});
+    form.clearErrors();
     const errors = validatePharmacyStep(2, values, {});
     setFieldErrors(errors);
     if (!hasNoErrors(errors) || governorate === null) return;
 
-    busy.current.submitting = true;
-    setIsSubmitting(true);
-    try {
-      await authController.getState().registerPharmacy({
-        name: texts.name,
-        email: texts.email,
-        password: texts.password,
-        passwordConfirmation: texts.confirmation,
-        pharmacyName: texts.pharmacyName,
-        managerName: texts.managerName,
-        phone: texts.phone,
-        whatsapp: texts.whatsapp,
-        governorate,
-        city: texts.city,
-        area: texts.area,
-        address: texts.address,
-        licenseNumber: texts.licenseNumber.trim() === '' ? null : texts.licenseNumber,
-        licenseFile,
-        terms: acceptedTerms,
-      });
-      if (isMounted()) {
-        leaveGuard.release();
-        goToGate();
+    await form.submit(async (isOpen) => {
+      try {
+        await authController.getState().registerPharmacy({
+          name: texts.name,
+          email: texts.email,
+          password: texts.password,
+          passwordConfirmation: texts.confirmation,
+          pharmacyName: texts.pharmacyName,
+          managerName: texts.managerName,
+          phone: texts.phone,
+          whatsapp: texts.whatsapp,
+          governorate,
+          city: texts.city,
+          area: texts.area,
+          address: texts.address,
+          licenseNumber: texts.licenseNumber.trim() === '' ? null : texts.licenseNumber,
+          licenseFile,
+          terms: acceptedTerms,
+        });
+        if (isOpen()) {
+          leaveGuard.release();
+          goToGate();
+        }
+      } catch (error) {
+        if (!isOpen()) return;
+        if (error instanceof ApiException) {
+          const answered = error.errors;
+          const noFieldErrors = Object.keys(answered).length === 0;
+          const target = noFieldErrors ? currentStep : stepForServerErrors(answered);
+          form.showServerErrors(answered, noFieldErrors ? error.message : reviewFieldsMessage);
+          setCurrentStep(target);
+          setFieldErrors(validatePharmacyStep(target, values, answered));
+        } else {
+          form.setErrorMessage('حدث خطأ غير متوقع أثناء تسجيل الصيدلية.');
+        }
       }
-    } catch (error) {
-      if (!isMounted()) return;
-      if (error instanceof ApiException) {
-        const answered = error.errors;
-        const noFieldErrors = Object.keys(answered).length === 0;
-        const target = noFieldErrors ? currentStep : stepForServerErrors(answered);
-        setServerErrors(answered);
-        setCurrentStep(target);
-        setErrorMessage(noFieldErrors ? error.message : reviewFieldsMessage);
-        setFieldErrors(validatePharmacyStep(target, values, answered));
-      } else {
-        setErrorMessage('حدث خطأ غير متوقع أثناء تسجيل الصيدلية.');
-      }
-    } finally {
-      busy.current.submitting = false;
-      if (isMounted()) setIsSubmitting(false);
-    }
+    });
   };
 
   /** A text field's value, its message, and the server key that editing drops. */
@@ -366,7 +354,6 @@ export function RegisterPharmacyPage() {
     ),
   };
 
-  const banner = errorMessage?.trim();
   const isLastStep = currentStep === 2;
   const primaryLabel = isSubmitting ? 'جارٍ إرسال الطلب...' : isLastStep ? 'إرسال طلب التسجيل' : 'التالي';
   const backLabel = currentStep === 0 ? 'العودة للدخول' : 'السابق';
