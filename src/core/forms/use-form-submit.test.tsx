@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/network/api-exception';
+
 import { useFormSubmit, type SubmitEnd } from './use-form-submit';
 
 /** A send whose answer the test gives when it likes. */
@@ -125,6 +127,20 @@ describe('useFormSubmit', () => {
     act(() => void result.current.submit(send.task));
     expect([result.current.serverError('email'), result.current.banner]).toEqual([null, null]);
     await act(async () => send.answer());
+  });
+
+  it.each([
+    [
+      'a refusal shows its message and its field errors',
+      new ApiException('البريد مأخوذ.', 422, { email: ['مأخوذ'] }),
+      'البريد مأخوذ.',
+      'مأخوذ',
+    ],
+    ["anything else shows the form's own words", new TypeError('boom'), 'حدث خطأ غير متوقع.', null],
+  ])('%s', (_name, error, banner, emailError) => {
+    const { result } = renderHook(() => useFormSubmit());
+    act(() => result.current.showFailure(error, 'حدث خطأ غير متوقع.'));
+    expect([result.current.banner, result.current.serverError('email')]).toEqual([banner, emailError]);
   });
 
   it('a blank message shows no banner', () => {

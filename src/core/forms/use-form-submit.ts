@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiErrors } from '@/core/network/api-exception';
+import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { useIsMounted } from '@/core/ui/use-mounted';
 
 import { firstServerError, withoutServerError } from './server-errors';
@@ -57,6 +57,15 @@ export function useFormSubmit({ editClearsBanner = false }: Options = {}) {
     setErrorMessage(message);
   }, []);
 
+  /** A refusal puts its field errors and its message on the form; anything else, the form's own words. */
+  const showFailure = useCallback(
+    (error: unknown, fallback: string) => {
+      if (error instanceof ApiException) showServerErrors(error.errors, error.message);
+      else setErrorMessage(fallback);
+    },
+    [showServerErrors],
+  );
+
   /** A new attempt starts without the last answer's messages. */
   const clearErrors = useCallback(() => {
     setServerErrors({});
@@ -86,6 +95,7 @@ export function useFormSubmit({ editClearsBanner = false }: Options = {}) {
     serverErrors,
     serverError,
     showServerErrors,
+    showFailure,
     clearErrors,
     fieldEdited,
   };

@@ -4,7 +4,7 @@ import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormErrorBanner, syrianGovernorates, useFormSubmit } from '@/core/forms';
-import { ApiException, textLimits } from '@/core/network';
+import { textLimits } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
@@ -128,8 +128,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
         return 'closing';
       } catch (error) {
         if (!isOpen()) return 'closing';
-        if (error instanceof ApiException) form.showServerErrors(error.errors, error.message);
-        else form.setErrorMessage('حدث خطأ غير متوقع أثناء حفظ البيانات.');
+        form.showFailure(error, 'حدث خطأ غير متوقع أثناء حفظ البيانات.');
         return 'settled';
       }
     });

@@ -3,7 +3,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useFormSubmit } from '@/core/forms';
-import { ApiException, textLimits } from '@/core/network';
+import { textLimits } from '@/core/network';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -78,8 +78,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
         return 'closing';
       } catch (error) {
         if (!isOpen()) return 'closing';
-        if (error instanceof ApiException) form.showServerErrors(error.errors, error.message);
-        else form.setErrorMessage('حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+        form.showFailure(error, 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
         return 'settled';
       }
     });
