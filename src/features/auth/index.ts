@@ -10,4 +10,3 @@ export {
   type AuthState,
 } from './presentation/controllers';
 export { AccountHomePage } from './presentation/pages/account-home-page';
-export { AuthErrorBanner } from './presentation/components/auth-error-banner';

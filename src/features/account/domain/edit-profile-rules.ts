@@ -1,5 +1,7 @@
 import { isBlankText } from '@/core/text/blank-text';
-import { syrianGovernorates, validateEmail, type AuthenticatedUser } from '@/features/auth/domain';
+import { validateEmail } from '@/core/forms/email-rule';
+import { syrianGovernorates } from '@/core/forms/syrian-governorates';
+import type { AuthenticatedUser } from '@/features/auth/domain';
 
 // Unlike the registration forms, these rules see only the field's value: the
 // server's messages are shown beside them (shownFieldError) and are dropped on

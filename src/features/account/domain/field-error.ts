@@ -1,5 +1,5 @@
 import type { ApiErrors } from '@/core/network/api-exception';
-import { firstServerError } from '@/features/auth/domain';
+import { firstServerError } from '@/core/forms/server-errors';
 
 /**
  * What a field of the profile and password forms shows: its own validator's

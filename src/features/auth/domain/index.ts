@@ -2,8 +2,6 @@ export { AuthSession } from './auth-session';
 export { AuthenticatedUser } from './authenticated-user';
 export { PharmacyProfile } from './pharmacy-profile';
 export { RegistrationFile } from './registration-file';
-export { validateEmail } from './email-rule';
-export { firstServerError, withoutServerError } from './server-errors';
 export {
   validateCustomerName,
   validateCustomerTerms,
@@ -24,4 +22,3 @@ export {
   type PharmacyRegistrationStep,
 } from './pharmacy-registration-rules';
 export { validateRecoveryCode, validateResetEmail, validateResetPassword } from './password-reset-rules';
-export { syrianGovernorates } from './syrian-governorates';

@@ -1,4 +1,4 @@
-import { validateEmail } from './email-rule';
+import { validateEmail } from '@/core/forms/email-rule';
 import { validateRecoveryCode, validateResetEmail, validateResetPassword } from './password-reset-rules';
 import { validateRegistrationPassword } from './registration-rules';
 

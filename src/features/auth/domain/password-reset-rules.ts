@@ -1,6 +1,6 @@
 import { isBlankText } from '@/core/text/blank-text';
 
-import { validateEmail } from './email-rule';
+import { validateEmail } from '@/core/forms/email-rule';
 
 // The reset form shows no server messages on its fields; its confirmation uses
 // validatePasswordConfirmation, as the registration forms do.

@@ -1,7 +1,7 @@
 import type { ApiErrors } from '@/core/network/api-exception';
 import { isBlankText } from '@/core/text/blank-text';
 
-import { firstServerError } from './server-errors';
+import { firstServerError } from '@/core/forms/server-errors';
 
 /** 0 the account step, 1 the pharmacy step, 2 the licence and location step. */
 export type PharmacyRegistrationStep = 0 | 1 | 2;

@@ -1,8 +1,8 @@
 import type { ApiErrors } from '@/core/network/api-exception';
 import { isBlankText } from '@/core/text/blank-text';
 
-import { validateEmail } from './email-rule';
-import { firstServerError } from './server-errors';
+import { validateEmail } from '@/core/forms/email-rule';
+import { firstServerError } from '@/core/forms/server-errors';
 
 // The customer registration rules, in screen order. Each one shows the server's
 // message for its key first, so a rejected value keeps its message until the

@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiException, textLimits, type ApiErrors } from '@/core/network';
+import { FormErrorBanner, syrianGovernorates, useFormSubmit } from '@/core/forms';
+import { textLimits } from '@/core/network';
 import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
@@ -15,13 +16,12 @@ import {
   emailFieldProps,
   Gap,
   showMessage,
-  useIsMounted,
   useLeaveGuard,
   type LeaveGuardTexts,
 } from '@/core/ui';
 import { DropdownField } from '@/core/ui/dropdown-field';
-import { AuthErrorBanner, useAuthController, useAuthState } from '@/features/auth';
-import { syrianGovernorates, type AuthenticatedUser } from '@/features/auth/domain';
+import { useAuthController, useAuthState } from '@/features/auth';
+import type { AuthenticatedUser } from '@/features/auth/domain';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
@@ -97,56 +97,41 @@ export const discardChanges: LeaveGuardTexts = { title: 'تجاهل التعدي
 export function EditAccountProfilePage({ user, resultKey }: Props) {
   const repository = useAccountRepository();
   const authController = useAuthController();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, errorMessage } = form;
   const isPharmacy = user.accountType === 'pharmacy';
   // Taken once: later changes of the session do not reach the open form.
   const [start] = useState(() => profileFormValues(user));
   const [values, setValues] = useState(start);
   const [ownErrors, setOwnErrors] = useState<OwnErrors>({});
-  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const changed = (Object.keys(start) as (keyof ProfileFormValues)[]).some((key) => values[key] !== start[key]);
   const leaveGuard = useLeaveGuard(changed, discardChanges);
 
-  const clearServerError = (key: string) => {
-    setServerErrors((current) => {
-      if (!(key in current)) return current;
-      const { [key]: _dropped, ...rest } = current;
-      return rest;
-    });
-  };
-
   const fieldError = (field: keyof ProfileFormValues) =>
-    shownFieldError(ownErrors[field] ?? null, serverErrors, serverKeys[field]);
+    shownFieldError(ownErrors[field] ?? null, form.serverErrors, serverKeys[field]);
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const errors = validate(values, isPharmacy);
     setOwnErrors(errors);
     if (Object.values(errors).some((message) => message)) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    setServerErrors({});
-    try {
-      const result = await repository.updateProfile(updateInput(values, isPharmacy));
-      authController.getState().applyCurrentUser(result.user);
-      if (!isMounted()) return;
-      showMessage(result.message);
-      leaveGuard.release();
-      closeWithResult(resultKey, true, accountRoutes.profile);
-    } catch (error) {
-      if (!isMounted()) return;
-      setIsSubmitting(false);
-      if (error instanceof ApiException) {
-        setErrorMessage(error.message);
-        setServerErrors(error.errors);
-      } else {
-        setErrorMessage('حدث خطأ غير متوقع أثناء حفظ البيانات.');
+    await form.submit(async (isOpen) => {
+      try {
+        const result = await repository.updateProfile(updateInput(values, isPharmacy));
+        authController.getState().applyCurrentUser(result.user);
+        if (!isOpen()) return 'closing';
+        showMessage(result.message);
+        leaveGuard.release();
+        closeWithResult(resultKey, true, accountRoutes.profile);
+        return 'closing';
+      } catch (error) {
+        if (!isOpen()) return 'closing';
+        form.showFailure(error, 'حدث خطأ غير متوقع أثناء حفظ البيانات.');
+        return 'settled';
       }
-    }
+    });
   };
 
   const field = (
@@ -166,7 +151,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
       errorText={fieldError(key)}
       onChangeText={(text) => {
         setValues((current) => ({ ...current, [key]: text }));
-        clearServerError(serverKeys[key]);
+        form.fieldEdited(serverKeys[key]);
       }}
       {...extra}
     />
@@ -194,7 +179,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
         {errorMessage ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={errorMessage} />
+            <FormErrorBanner message={errorMessage} />
           </>
         ) : null}
         <Gap size={16} />
@@ -223,7 +208,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
                 testID="edit-profile-governorate"
                 onSelect={(governorate) => {
                   setValues((current) => ({ ...current, governorate }));
-                  clearServerError(serverKeys.governorate);
+                  form.fieldEdited(serverKeys.governorate);
                 }}
               />
               {field('city', 'المدينة أو البلدة (اختياري)', 'city-variant-outline')}

@@ -2,11 +2,12 @@ import AppIcon from '@/core/ui/icon';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ApiException, textLimits, type ApiErrors } from '@/core/network';
+import { useFormSubmit } from '@/core/forms';
+import { textLimits } from '@/core/network';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, Gap, PasswordField, showMessage, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, Gap, PasswordField, showMessage } from '@/core/ui';
 
 import { useAccountRepository } from '../../data/account-services';
 import {
@@ -42,7 +43,8 @@ const icons: Record<Field, ComponentProps<typeof AppIcon>['name']> = {
 /** Replaces the password; the session, its token and the user stay as they are. */
 export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
   const repository = useAccountRepository();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, errorMessage } = form;
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
   const [texts, setTexts] = useState<Record<Field, string>>({ current: '', password: '', confirmation: '' });
@@ -51,21 +53,9 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     password: null,
     confirmation: null,
   });
-  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-
-  const clearServerError = (key: string | null) => {
-    if (key === null) return;
-    setServerErrors((current) => {
-      if (!(key in current)) return current;
-      const { [key]: _dropped, ...rest } = current;
-      return rest;
-    });
-  };
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const errors = {
       current: validateCurrentPassword(texts.current),
@@ -75,28 +65,23 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     setOwnErrors(errors);
     if (errors.current || errors.password || errors.confirmation) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    setServerErrors({});
-    try {
-      const result = await repository.updatePassword({
-        currentPassword: texts.current,
-        password: texts.password,
-        passwordConfirmation: texts.confirmation,
-      });
-      if (!isMounted()) return;
-      showMessage(result.message);
-      closeWithResult(resultKey, true, accountRoutes.profile);
-    } catch (error) {
-      if (!isMounted()) return;
-      setIsSubmitting(false);
-      if (error instanceof ApiException) {
-        setErrorMessage(error.message);
-        setServerErrors(error.errors);
-      } else {
-        setErrorMessage('حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+    await form.submit(async (isOpen) => {
+      try {
+        const result = await repository.updatePassword({
+          currentPassword: texts.current,
+          password: texts.password,
+          passwordConfirmation: texts.confirmation,
+        });
+        if (!isOpen()) return 'closing';
+        showMessage(result.message);
+        closeWithResult(resultKey, true, accountRoutes.profile);
+        return 'closing';
+      } catch (error) {
+        if (!isOpen()) return 'closing';
+        form.showFailure(error, 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+        return 'settled';
       }
-    }
+    });
   };
 
   const fieldProps = (field: Field) => ({
@@ -110,10 +95,10 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
     toggleLabels: { show: `إظهار ${labels[field]}`, hide: `إخفاء ${labels[field]}` },
     value: texts[field],
     editable: !isSubmitting,
-    errorText: shownFieldError(ownErrors[field], serverErrors, serverKeys[field]),
+    errorText: shownFieldError(ownErrors[field], form.serverErrors, serverKeys[field]),
     onChangeText: (text: string) => {
       setTexts((current) => ({ ...current, [field]: text }));
-      clearServerError(serverKeys[field]);
+      form.fieldEdited(serverKeys[field]);
     },
   });
 

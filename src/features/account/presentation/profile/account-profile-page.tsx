@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFormSubmit } from '@/core/forms';
 import { backOrGate } from '@/core/navigation/app-routes';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, Gap, showMessage, useIsMounted, BackAction, TopBarAction, topBarTitle } from '@/core/ui';
+import { AppButton, AppText, Gap, showMessage, BackAction, TopBarAction, topBarTitle } from '@/core/ui';
 import { useAuthController, useAuthState, type AuthControllerState } from '@/features/auth';
 
 import { useAccountRepository } from '../../data/account-services';
@@ -31,60 +32,51 @@ export function AccountProfilePage({ showAppBar, onReplayTour }: AccountProfileP
   const state = useAuthState();
   const authController = useAuthController();
   const repository = useAccountRepository();
-  const isMounted = useIsMounted();
+  // One photo change at a time, whether a pick or a delete.
+  const photo = useFormSubmit();
+  const isMounted = photo.isOpen;
   const insets = useSafeAreaInsets();
   const { confirm, dialog } = useDeletePhotoDialog();
-  const [isUpdatingPhoto, setIsUpdatingPhoto] = useState(false);
-  // The flag as of now, not as of the last render: a second tap in the same frame does nothing.
-  const updatingRef = useRef(false);
+  const isUpdatingPhoto = photo.isSubmitting;
   const [refreshing, setRefreshing] = useState(false);
 
   const user = state.status === 'value' ? (state.session?.user ?? null) : null;
 
-  const setUpdating = (value: boolean) => {
-    updatingRef.current = value;
-    if (isMounted()) setIsUpdatingPhoto(value);
-  };
-
-  const pickPhoto = async () => {
-    if (updatingRef.current) return;
-    setUpdating(true);
-    try {
-      const file = await pickAccountPhoto();
-      if (file === null || !isMounted()) return;
-      // Both rules run on the name and the size the picker reports, before anything is read.
-      if (!file.hasAllowedExtension) {
-        showMessage('الصيغ المسموحة هي WebP وJPG وPNG فقط.');
-        return;
+  const pickPhoto = () =>
+    photo.submit(async (isOpen) => {
+      try {
+        const file = await pickAccountPhoto();
+        if (file === null || !isOpen()) return;
+        // Both rules run on the name and the size the picker reports, before anything is read.
+        if (!file.hasAllowedExtension) {
+          showMessage('الصيغ المسموحة هي WebP وJPG وPNG فقط.');
+          return;
+        }
+        if (!file.isWithinSizeLimit) {
+          showMessage('حجم صورة الحساب يجب ألا يتجاوز 3 MB.');
+          return;
+        }
+        const result = await repository.updateProfilePhoto(file);
+        authController.getState().applyCurrentUser(result.user);
+        if (isOpen()) showMessage(result.message);
+      } catch (error) {
+        if (isOpen()) showMessage(userMessage(error, 'تعذر اختيار أو رفع صورة الحساب.'));
       }
-      if (!file.isWithinSizeLimit) {
-        showMessage('حجم صورة الحساب يجب ألا يتجاوز 3 MB.');
-        return;
-      }
-      const result = await repository.updateProfilePhoto(file);
-      authController.getState().applyCurrentUser(result.user);
-      if (isMounted()) showMessage(result.message);
-    } catch (error) {
-      if (isMounted()) showMessage(userMessage(error, 'تعذر اختيار أو رفع صورة الحساب.'));
-    } finally {
-      setUpdating(false);
-    }
-  };
+    });
 
   const deletePhoto = async () => {
-    if (updatingRef.current) return;
+    if (photo.isBusy()) return;
     const confirmed = await confirm();
-    if (!confirmed || !isMounted() || updatingRef.current) return;
-    setUpdating(true);
-    try {
-      const result = await repository.deleteProfilePhoto();
-      authController.getState().applyCurrentUser(result.user);
-      if (isMounted()) showMessage(result.message);
-    } catch (error) {
-      if (isMounted()) showMessage(userMessage(error, 'تعذر حذف صورة الحساب.'));
-    } finally {
-      setUpdating(false);
-    }
+    if (!confirmed || !isMounted()) return;
+    await photo.submit(async (isOpen) => {
+      try {
+        const result = await repository.deleteProfilePhoto();
+        authController.getState().applyCurrentUser(result.user);
+        if (isOpen()) showMessage(result.message);
+      } catch (error) {
+        if (isOpen()) showMessage(userMessage(error, 'تعذر حذف صورة الحساب.'));
+      }
+    });
   };
 
   const refresh = async () => {

@@ -4,45 +4,37 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { textLimits, userMessage } from '@/core/network';
 import { backOrGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, emailFieldProps, Gap, useIsMounted } from '@/core/ui';
-import { validateEmail } from '@/features/auth/domain';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap } from '@/core/ui';
+import { FormErrorBanner, useFormSubmit, validateEmail } from '@/core/forms';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { useAuthRepository } from '../controllers';
 
 export function ForgotPasswordPage() {
   const repository = useAuthRepository();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, banner } = form;
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const error = validateEmail(email);
     setEmailError(error);
     if (error !== null) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    try {
-      await repository.forgotPassword(email);
-      // The same next step whether or not the address has an account.
-      if (isMounted()) pushRoute('reset-password', { email: email.trim() });
-    } catch (failure) {
-      if (isMounted()) {
-        setErrorMessage(userMessage(failure, 'حدث خطأ غير متوقع أثناء إرسال طلب الاستعادة.'));
+    await form.submit(async (isOpen) => {
+      try {
+        await repository.forgotPassword(email);
+        // The same next step whether or not the address has an account.
+        if (isOpen()) pushRoute('reset-password', { email: email.trim() });
+      } catch (failure) {
+        if (isOpen()) form.setErrorMessage(userMessage(failure, 'حدث خطأ غير متوقع أثناء إرسال طلب الاستعادة.'));
       }
-    } finally {
-      if (isMounted()) setIsSubmitting(false);
-    }
+    });
   };
-
-  const banner = errorMessage?.trim();
 
   return (
     <AuthBrandShell maxWidth={430} testID="forgot-password-page">
@@ -59,7 +51,7 @@ export function ForgotPasswordPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

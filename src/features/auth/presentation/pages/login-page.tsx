@@ -4,52 +4,44 @@ import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { textLimits, userMessage } from '@/core/network';
 import { goToGate, pushRoute } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
-import { validateEmail, validateLoginPassword } from '@/features/auth/domain/email-rule';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField } from '@/core/ui';
+import { FormErrorBanner, useFormSubmit, validateEmail } from '@/core/forms';
+import { validateLoginPassword } from '@/features/auth/domain/login-rules';
 
 import { useAuthController } from '../controllers';
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 
 type FieldErrors = { email: string | null; password: string | null };
 
 export function LoginPage() {
   const authController = useAuthController();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit({ editClearsBanner: true });
+  const { isSubmitting } = form;
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({ email: null, password: null });
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const errors = { email: validateEmail(email), password: validateLoginPassword(password) };
     setFieldErrors(errors);
     if (errors.email || errors.password) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    try {
-      await authController.getState().login(email, password);
-      if (isMounted()) goToGate();
-    } catch (error) {
-      if (isMounted()) {
-        setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تسجيل الدخول.'));
+    await form.submit(async (isOpen) => {
+      try {
+        await authController.getState().login(email, password);
+        if (isOpen()) goToGate();
+      } catch (error) {
+        if (isOpen()) form.setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تسجيل الدخول.'));
       }
-    } finally {
-      if (isMounted()) setIsSubmitting(false);
-    }
+    });
   };
 
-  const clearBanner = () => {
-    if (errorMessage !== null) setErrorMessage(null);
-  };
-
-  const banner = errorMessage?.trim();
+  const clearBanner = () => form.fieldEdited(null);
+  const { banner } = form;
 
   return (
     <AuthBrandShell maxWidth={430} testID="login-page">
@@ -66,7 +58,7 @@ export function LoginPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

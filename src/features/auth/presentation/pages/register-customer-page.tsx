@@ -1,24 +1,22 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
+import { FormErrorBanner, useFormSubmit } from '@/core/forms';
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
 import { textLimits } from '@/core/network/text-limits';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField, useIsMounted } from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, PasswordField } from '@/core/ui';
 import { CheckboxRow } from '@/core/ui/checkbox-row';
 import {
-  firstServerError,
   validateCustomerName,
   validateCustomerTerms,
   validatePasswordConfirmation,
   validateRegistrationEmail,
   validateRegistrationPassword,
-  withoutServerError,
 } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
@@ -50,14 +48,12 @@ function validate(values: Values, serverErrors: ApiErrors): FieldErrors {
 
 export function RegisterCustomerPage() {
   const authController = useAuthController();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit({ editClearsBanner: true });
+  const { isSubmitting, banner } = form;
   const emailRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
   const [values, setValues] = useState<Values>({ name: '', email: '', password: '', confirmation: '', terms: false });
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [serverErrors, setServerErrors] = useState<ApiErrors>({});
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
 
   /**
@@ -65,8 +61,7 @@ export function RegisterCustomerPage() {
    * of that key goes with it; a message of the form's own rules stays until the next submit.
    */
   const clearServerError = (key: string) => {
-    if (!Object.prototype.hasOwnProperty.call(serverErrors, key) && errorMessage === null) return;
-    const serverMessage = firstServerError(serverErrors, key);
+    const serverMessage = form.serverError(key);
     if (serverMessage !== null) {
       setFieldErrors((shown) => {
         const next = { ...shown };
@@ -76,8 +71,7 @@ export function RegisterCustomerPage() {
         return next;
       });
     }
-    setServerErrors(withoutServerError(serverErrors, key));
-    setErrorMessage(null);
+    form.fieldEdited(key);
   };
 
   const edit = (field: Exclude<Field, 'terms'>, key: string) => (text: string) => {
@@ -86,40 +80,38 @@ export function RegisterCustomerPage() {
   };
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
-    setErrorMessage(null);
-    setServerErrors({});
+    form.clearErrors();
     const errors = validate(values, {});
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== null)) return;
 
-    setIsSubmitting(true);
-    try {
-      await authController.getState().registerCustomer({
-        name: values.name,
-        email: values.email,
-        password: values.password,
-        passwordConfirmation: values.confirmation,
-        terms: values.terms,
-      });
-      if (isMounted()) goToGate();
-    } catch (error) {
-      if (!isMounted()) return;
-      if (error instanceof ApiException) {
-        const errorsOfServer = error.errors;
-        setServerErrors(errorsOfServer);
-        setErrorMessage(Object.keys(errorsOfServer).length === 0 ? error.message : reviewFieldsMessage);
-        setFieldErrors(validate(values, errorsOfServer));
-      } else {
-        setErrorMessage('حدث خطأ غير متوقع أثناء إنشاء الحساب.');
+    await form.submit(async (isOpen) => {
+      try {
+        await authController.getState().registerCustomer({
+          name: values.name,
+          email: values.email,
+          password: values.password,
+          passwordConfirmation: values.confirmation,
+          terms: values.terms,
+        });
+        if (isOpen()) goToGate();
+      } catch (error) {
+        if (!isOpen()) return;
+        if (error instanceof ApiException) {
+          const errorsOfServer = error.errors;
+          form.showServerErrors(
+            errorsOfServer,
+            Object.keys(errorsOfServer).length === 0 ? error.message : reviewFieldsMessage,
+          );
+          setFieldErrors(validate(values, errorsOfServer));
+        } else {
+          form.setErrorMessage('حدث خطأ غير متوقع أثناء إنشاء الحساب.');
+        }
       }
-    } finally {
-      if (isMounted()) setIsSubmitting(false);
-    }
+    });
   };
-
-  const banner = errorMessage?.trim();
 
   return (
     <AuthBrandShell maxWidth={460} testID="register-customer-page">
@@ -136,7 +128,7 @@ export function RegisterCustomerPage() {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={22} />

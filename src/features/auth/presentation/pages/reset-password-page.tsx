@@ -3,20 +3,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { FormErrorBanner, useFormSubmit } from '@/core/forms';
 import { textLimits, userMessage } from '@/core/network';
 import { replaceStackWith } from '@/core/navigation/app-routes';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
-import {
-  AppButton,
-  AppDialog,
-  AppText,
-  AppTextField,
-  emailFieldProps,
-  Gap,
-  PasswordField,
-  useIsMounted,
-} from '@/core/ui';
+import { AppButton, AppDialog, AppText, AppTextField, emailFieldProps, Gap, PasswordField } from '@/core/ui';
 import {
   validatePasswordConfirmation,
   validateRecoveryCode,
@@ -25,7 +17,6 @@ import {
 } from '@/features/auth/domain';
 
 import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
-import { AuthErrorBanner } from '../components/auth-error-banner';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthRepository } from '../controllers';
@@ -36,7 +27,8 @@ const noErrors: FieldErrors = { email: null, code: null, password: null, confirm
 
 export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
   const repository = useAuthRepository();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, banner } = form;
   const codeRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
@@ -44,13 +36,11 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
   const [doneMessage, setDoneMessage] = useState<string | null>(null);
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (form.isBusy()) return;
     Keyboard.dismiss();
     const errors: FieldErrors = {
       email: validateResetEmail(email),
@@ -61,32 +51,26 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== null)) return;
 
-    setIsSubmitting(true);
-    setErrorMessage(null);
-    try {
-      const message = await repository.resetPassword({
-        email,
-        token: code,
-        password,
-        passwordConfirmation: confirmation,
-      });
-      if (isMounted()) setDoneMessage(message);
-    } catch (error) {
-      // The server's field errors stay off the fields here: its message says what went wrong.
-      if (isMounted()) {
-        setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.'));
+    await form.submit(async (isOpen) => {
+      try {
+        const message = await repository.resetPassword({
+          email,
+          token: code,
+          password,
+          passwordConfirmation: confirmation,
+        });
+        if (isOpen()) setDoneMessage(message);
+      } catch (error) {
+        // The server's field errors stay off the fields here: its message says what went wrong.
+        if (isOpen()) form.setErrorMessage(userMessage(error, 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.'));
       }
-    } finally {
-      if (isMounted()) setIsSubmitting(false);
-    }
+    });
   };
 
   const closeDialog = () => {
     setDoneMessage(null);
-    if (isMounted()) replaceStackWith('login');
+    if (form.isOpen()) replaceStackWith('login');
   };
-
-  const banner = errorMessage?.trim();
 
   return (
     <AuthBrandShell maxWidth={430} testID="reset-password-page">
@@ -103,7 +87,7 @@ export function ResetPasswordPage({ email: givenEmail }: { email?: string }) {
         {banner ? (
           <>
             <Gap size={16} />
-            <AuthErrorBanner message={banner} />
+            <FormErrorBanner message={banner} />
           </>
         ) : null}
         <Gap size={20} />

@@ -1,7 +1,7 @@
+import { firstServerError } from '@/core/forms/server-errors';
 import type { ApiErrors } from '@/core/network/api-exception';
 import { textLimits } from '@/core/network/text-limits';
 import {
-  firstServerError,
   validatePasswordConfirmation,
   validatePharmacyAddress,
   validatePharmacyDeclaration,

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFormSubmit } from '@/core/forms';
 import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { answerMayHaveBeenLost, defaultSuccessMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
@@ -17,7 +18,6 @@ import {
   Gap,
   showMessage,
   topBarTitle,
-  useIsMounted,
   useLeaveGuard,
   type LeaveGuardTexts,
 } from '@/core/ui';
@@ -47,15 +47,12 @@ const discardDraft: LeaveGuardTexts = { title: 'تجاهل الطلب؟', text: 
 export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
+  const form = useFormSubmit();
+  const { isSubmitting, errorMessage } = form;
   const [rows, setRows] = useState<readonly DraftRow[]>(() => [newDraftRow()]);
   const [notes, setNotes] = useState('');
   const [priority, setPriority] = useState<Priority>('normal');
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  // A second tap lands before the re-render that disables the button.
-  const submitting = useRef(false);
   const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
   const leaveGuard = useLeaveGuard(notes.trim() !== '' || rows.some(rowHoldsTyping), discardDraft);
@@ -87,13 +84,13 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (submitting.current) return;
+    if (form.isBusy()) return;
     const fault = validateStockRequestDraftRows(
       rows.map((row) => ({ productName: row.productName, quantityText: row.quantity })),
     );
     if (fault !== null) {
       setShowValidation(true);
-      setErrorMessage(fault);
+      form.setErrorMessage(fault);
       return;
     }
     const fieldFault = rows.some(
@@ -103,37 +100,36 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
       setShowValidation(true);
       return;
     }
-    submitting.current = true;
-    setIsSubmitting(true);
-    setErrorMessage(null);
     const draft = { itemCount: rows.length, firstItemName: rows[0]?.productName ?? '' };
-    // Known before the request goes out, so that the request itself can never be in it.
-    const baseline = await settleBaseline();
-    try {
-      const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
-      // Still busy while the screen closes: nothing can be sent twice.
-      if (!isMounted()) return;
-      leaveGuard.release();
-      closeWithStockRequestResult(resultKey, result);
-    } catch (error) {
-      // The server may have stored it though its answer was lost: look before saying it failed.
-      const sent =
-        answerMayHaveBeenLost(error) && baseline !== null && isMounted()
-          ? await findSentRequest(repository, baseline, draft)
-          : null;
-      if (!isMounted()) return;
-      if (sent !== null) {
+    await form.submit(async (isOpen) => {
+      // Known before the request goes out, so that the request itself can never be in it.
+      const baseline = await settleBaseline();
+      try {
+        const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
+        // Still busy while the screen closes: nothing can be sent twice.
+        if (!isOpen()) return 'closing';
         leaveGuard.release();
-        closeWithStockRequestResult(
-          resultKey,
-          new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
-        );
-        return;
+        closeWithStockRequestResult(resultKey, result);
+        return 'closing';
+      } catch (error) {
+        // The server may have stored it though its answer was lost: look before saying it failed.
+        const sent =
+          answerMayHaveBeenLost(error) && baseline !== null && isOpen()
+            ? await findSentRequest(repository, baseline, draft)
+            : null;
+        if (!isOpen()) return 'closing';
+        if (sent !== null) {
+          leaveGuard.release();
+          closeWithStockRequestResult(
+            resultKey,
+            new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
+          );
+          return 'closing';
+        }
+        form.setErrorMessage(friendlyCreateMessage(error));
+        return 'settled';
       }
-      submitting.current = false;
-      setIsSubmitting(false);
-      setErrorMessage(friendlyCreateMessage(error));
-    }
+    });
   };
 
   return (

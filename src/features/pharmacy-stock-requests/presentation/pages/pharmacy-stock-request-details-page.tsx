@@ -3,21 +3,13 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { Appbar, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFormSubmit } from '@/core/forms';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import {
-  AppButton,
-  AppDialog,
-  AppText,
-  dialogTitleStyle,
-  BackAction,
-  RefreshAction,
-  showMessage,
-  useIsMounted,
-} from '@/core/ui';
+import { AppButton, AppDialog, AppText, dialogTitleStyle, BackAction, RefreshAction, showMessage } from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
@@ -56,11 +48,10 @@ export function PharmacyStockRequestDetailsPage({
 }: PharmacyStockRequestDetailsPageProps) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
+  const cancel = useFormSubmit();
+  const isCancelling = cancel.isSubmitting;
   const details = useStockRequestDetails(id, handedOver);
   const [confirming, setConfirming] = useState(false);
-  const [isCancelling, setIsCancelling] = useState(false);
-  const cancelling = useRef(false);
   const keepRequest = useRef<View>(null);
   useResultOnLeave(resultKey);
 
@@ -69,18 +60,18 @@ export function PharmacyStockRequestDetailsPage({
 
   const cancelRequest = async () => {
     setConfirming(false);
-    if (request === null || cancelling.current) return;
-    cancelling.current = true;
-    setIsCancelling(true);
-    try {
-      const result = await repository.cancel(request.id);
-      if (isMounted()) closeWithStockRequestResult(resultKey, result);
-    } catch (error) {
-      if (!isMounted()) return;
-      cancelling.current = false;
-      setIsCancelling(false);
-      showMessage(userMessage(error, unexpectedDetailsFailure), { isError: true });
-    }
+    if (request === null) return;
+    await cancel.submit(async (isOpen) => {
+      try {
+        const result = await repository.cancel(request.id);
+        if (isOpen()) closeWithStockRequestResult(resultKey, result);
+        return 'closing';
+      } catch (error) {
+        if (!isOpen()) return 'closing';
+        showMessage(userMessage(error, unexpectedDetailsFailure), { isError: true });
+        return 'settled';
+      }
+    });
   };
 
   let body;

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
 
-export function AuthErrorBanner({ message }: { message: string }) {
+/** The form's one message above its fields (the id is older than the forms outside sign-in). */
+export function FormErrorBanner({ message }: { message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auth-error-banner">
       <AppIcon name="alert-circle-outline" size={21} color={AppColors.error} />

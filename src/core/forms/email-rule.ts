@@ -27,8 +27,3 @@ function isEmailShaped(email: string): boolean {
   const dot = domain.indexOf('.', 1);
   return dot !== -1 && dot < domain.length - 1;
 }
-
-/** Not trimmed: a password of spaces is still a password. */
-export function validateLoginPassword(value: string): string | null {
-  return value === '' ? 'يرجى إدخال كلمة المرور.' : null;
-}
