@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import journeys from './playwright.config';
-import { shotSize } from './screens/shots';
+import { shotSize } from '../scripts/screen-shots';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 const dist = process.env.SCREENS_DIST ?? 'dist';

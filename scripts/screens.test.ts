@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { shots, shotSize } from '../e2e/screens/shots';
+import { shots, shotSize } from './screen-shots';
 
 const root = join(__dirname, '..');
 const screensDir = join(root, 'docs', 'screens');

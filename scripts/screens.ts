@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { shots, shotSize } from '../e2e/screens/shots';
+import { shots, shotSize } from './screen-shots';
 import { ensureNodeModules, log, root, run } from './lib.mjs';
 
 const apiPort = Number(process.env.SCREENS_API_PORT ?? 8807);

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../../dev-api/seed/accounts';
 import { fetchProducts, signIn, skipPharmacyTour, skipTour } from '../browsing-support';
 import { expect, test } from '../support';
-import { shots, type ShotFile } from './shots';
+import { shots, type ShotFile } from '../../scripts/screen-shots';
 
 const smallPdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
