@@ -7,6 +7,9 @@ import { apiOrigin, expect, injectFault, screenshot, test } from './support';
 
 const listPath = '/api/v1/pharmacy/stock-requests';
 const unreachable = 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.';
+// Chromium sends a request again by itself, up to twice, when a kept-alive connection breaks before
+// any answer; on these networks those tries are lost too, before the server sees them.
+const browserRetries = 2;
 
 const cards = (page: Page) => page.getByTestId('stock-requests-page').locator('[data-testid^="stock-request-card-"]');
 
@@ -48,9 +51,7 @@ test.describe('sending a stock request over a failing network', () => {
     const reads = listReadsAfterSend(page);
     // The request reaches the development API and is stored; the connection then breaks unanswered.
     await injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: 1, drop: true, after: true });
-    // Chromium sends a request once more by itself when a kept-alive connection breaks before any
-    // answer; on this network that try is lost before the server sees it.
-    await injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: 1, drop: true });
+    await injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: browserRetries, drop: true });
     await page.getByTestId('create-stock-request-submit').click();
 
     await expect(page.getByTestId('stock-requests-page')).toBeVisible();
@@ -77,8 +78,7 @@ test.describe('sending a stock request over a failing network', () => {
     {
       name: 'the connection breaks before the server stores it: the look finds nothing and the failure shows',
       fail: (page: Page) =>
-        // Twice: Chromium's own second try on a kept-alive connection breaks as well.
-        injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: 2, drop: true }),
+        injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: 1 + browserRetries, drop: true }),
       looks: 1,
     },
   ];

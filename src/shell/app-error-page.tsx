@@ -1,4 +1,8 @@
 import { type ErrorBoundaryProps } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { hideBootSplash } from './boot-splash';
 
 import { MessagePage } from './message-page';
 import { tryAgainAfterFailure } from './try-again';
@@ -9,6 +13,12 @@ import { tryAgainAfterFailure } from './try-again';
  * again rather than rendering once more.
  */
 export function AppErrorPage({ retry }: ErrorBoundaryProps) {
+  // It takes the whole app's place, perhaps before the app lifted its splash: lift it here, or the
+  // splash stays over this page for good.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    hideBootSplash();
+  }, []);
   const tryAgain = () => tryAgainAfterFailure(retry);
   return (
     <MessagePage

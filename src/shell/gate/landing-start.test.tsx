@@ -45,6 +45,16 @@ describe('startLanding', () => {
     expect(requestPaths(catalog)).toEqual(expected);
   });
 
+  it('restores the session but asks for no home data when the app opens at another screen', async () => {
+    const { auth, catalog, started } = services(() => Promise.resolve(accounts.activeCustomer()));
+
+    startLanding(started, { homeData: false });
+    await settle();
+
+    expect(auth.restoreSession).toHaveBeenCalledTimes(1);
+    expect(requestPaths(catalog)).toEqual([]);
+  });
+
   it('waits for a slow restore, and asks once however often it is started', async () => {
     const { auth, catalog, started } = services(() => after(4000, { value: accounts.activeCustomer() }));
 

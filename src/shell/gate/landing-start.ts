@@ -7,6 +7,10 @@ import { fetchCatalogHome } from '@/features/catalog/presentation/home/fetch-cat
 import { decideGateScreen } from './gate-decision';
 
 type LandingServices = { readonly authController: AuthController; readonly catalogRepository: CatalogRepository };
+type LandingOptions = {
+  /** False when the app opens at another screen (a link, a reload): no home would take the answers. */
+  homeData?: boolean;
+};
 
 // Per controller: the app starts once; a second caller (the gate, after the entry) finds it done.
 const started = new WeakSet<AuthController>();
@@ -19,7 +23,10 @@ const untaken = new WeakMap<CatalogRepository, () => void>();
  * this runs before the router has loaded a single screen, so the answers are on their way while the
  * screens' code loads and the splash runs. The home's own fetch takes them (see `prepare`).
  */
-export function startLanding({ authController, catalogRepository }: LandingServices): void {
+export function startLanding(
+  { authController, catalogRepository }: LandingServices,
+  { homeData = true }: LandingOptions = {},
+): void {
   if (started.has(authController)) return;
   started.add(authController);
   let done = false;
@@ -29,7 +36,7 @@ export function startLanding({ authController, catalogRepository }: LandingServi
     done = true;
     unsubscribe();
     const landing = decideGateScreen(true, state);
-    if (landing.kind === 'guest' || landing.kind === 'customer') {
+    if (homeData && (landing.kind === 'guest' || landing.kind === 'customer')) {
       const drop = catalogRepository.prepare?.(fetchCatalogHome);
       if (drop) untaken.set(catalogRepository, drop);
     }
