@@ -150,7 +150,12 @@ test.describe('the user’s own account', () => {
     await page.getByTestId('account-photo-pick').click();
     await (await chooser).setFiles({ name: 'me.PNG', mimeType: 'image/png', buffer: greenPng });
     await expect(messageBar(page)).toContainText('تم تحديث صورة الحساب بنجاح.');
-    await expect(avatar.locator('img')).toHaveAttribute('src', /\/media\/profile-photos\/[0-9a-f]{32}\.png$/);
+    // The picture swaps its source: for a moment both the old and the new are in the page.
+    await expect(avatar.locator('img[src*="/media/profile-photos/"]')).toHaveAttribute(
+      'src',
+      /\/media\/profile-photos\/[0-9a-f]{32}\.png$/,
+    );
+    await expect(avatar.locator('img')).toHaveCount(1);
     await expect(page.getByTestId('account-photo-delete')).toBeVisible();
     await screenshot(page, 'account-photo-uploaded');
 
