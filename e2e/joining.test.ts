@@ -65,7 +65,7 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('register-customer-name').fill(longName);
     await expect(page.getByTestId('register-customer-name')).toHaveValue(longName.slice(0, 255));
     await page.getByTestId('register-customer-submit').click();
-    await expect(page.getByTestId('auth-error-banner')).toContainText(review);
+    await expect(page.getByTestId('form-error-banner')).toContainText(review);
     await expect(form.getByText('البريد الإلكتروني مستخدم مسبقًا في حساب آخر.')).toBeVisible();
     await expect(form.getByText('النص أطول من الحد المسموح (255 حرفًا).')).toHaveCount(0);
     await expect(page.getByTestId('register-customer-name')).toHaveValue(longName.slice(0, 255));
@@ -75,7 +75,7 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('register-customer-name').fill('ريم العلي');
 
     await page.getByTestId('register-customer-email').fill(' reem@nuvela.test ');
-    await expect(page.getByTestId('auth-error-banner')).toHaveCount(0);
+    await expect(page.getByTestId('form-error-banner')).toHaveCount(0);
     await page.getByTestId('register-customer-submit').click();
 
     await expect(page.getByTestId('customer-main-page')).toBeVisible();
@@ -121,17 +121,17 @@ test.describe('joining and getting back in', () => {
     await expect(page.getByTestId('register-pharmacy-step-2')).toBeVisible();
     // Refused files leave nothing picked; the limit is checked on the File's size.
     await chooseLicense(page, { name: 'licence.docx', mimeType: 'application/msword', buffer: smallPdf });
-    await expect(page.getByTestId('auth-error-banner')).toContainText('نوع الملف غير مسموح. استخدم PDF أو صورة.');
+    await expect(page.getByTestId('form-error-banner')).toContainText('نوع الملف غير مسموح. استخدم PDF أو صورة.');
     await chooseLicense(page, {
       name: 'big.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.alloc(5_242_881, 0x20),
     });
-    await expect(page.getByTestId('auth-error-banner')).toContainText('حجم ملف الترخيص أكبر من 5 MB.');
+    await expect(page.getByTestId('form-error-banner')).toContainText('حجم ملف الترخيص أكبر من 5 MB.');
     await expect(page.getByTestId('register-pharmacy-license-card')).toHaveCount(0);
 
     await chooseLicense(page, { name: 'licence.pdf', mimeType: 'application/pdf', buffer: smallPdf });
-    await expect(page.getByTestId('auth-error-banner')).toHaveCount(0);
+    await expect(page.getByTestId('form-error-banner')).toHaveCount(0);
     await expect(page.getByTestId('register-pharmacy-license-card')).toContainText('licence.pdf');
     await expect(page.getByTestId('register-pharmacy-license-card')).toContainText(`${smallPdf.length} B`);
     await expect(page.getByText('تغيير ملف الترخيص')).toBeVisible();
@@ -204,7 +204,7 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('reset-password-password').fill('Fresh2025');
     await page.getByTestId('reset-password-confirmation').fill('Fresh2025');
     await page.getByTestId('reset-password-submit').click();
-    await expect(page.getByTestId('auth-error-banner')).toContainText(wrongCode);
+    await expect(page.getByTestId('form-error-banner')).toContainText(wrongCode);
     await expect(page.getByTestId('reset-password-code')).toHaveValue(wrong);
     await expect(page.getByTestId('reset-password-password')).toHaveValue('Fresh2025');
     await screenshot(page, 'joining-reset-wrong-code');
@@ -227,7 +227,7 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill(password);
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('auth-error-banner')).toBeVisible();
+    await expect(page.getByTestId('form-error-banner')).toBeVisible();
     await page.getByTestId('login-password').fill('Fresh2025');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('customer-main-page')).toBeVisible();
@@ -242,7 +242,7 @@ test.describe('joining and getting back in', () => {
     await page.getByTestId('forgot-password-email').fill('nobody@nuvela.test');
     await page.getByTestId('forgot-password-submit').click();
     await expect(page.getByTestId('reset-password-page')).toBeVisible();
-    await expect(page.getByTestId('auth-error-banner')).toHaveCount(0);
+    await expect(page.getByTestId('form-error-banner')).toHaveCount(0);
 
     await page.getByTestId('reset-password-request-again').click();
     await expect(page.getByTestId('forgot-password-page')).toBeVisible();

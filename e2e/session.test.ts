@@ -211,7 +211,7 @@ test.describe('sign-in and the session', () => {
         location: `http://127.0.0.1:${port}/api/v1/auth/login`,
       });
       await signIn(page, seedAccounts.activeCustomer);
-      await expect(page.getByTestId('auth-error-banner')).toContainText('تعذر تسجيل الدخول.');
+      await expect(page.getByTestId('form-error-banner')).toContainText('تعذر تسجيل الدخول.');
       expect(reached).toEqual([]);
 
       // The next attempt reaches the API itself.
@@ -225,7 +225,7 @@ test.describe('sign-in and the session', () => {
 
   test("a wrong password shows the server's message in the banner until the user types", async ({ page }) => {
     await signIn(page, { email: seedAccounts.activeCustomer.email, password: 'Password124' });
-    const banner = page.getByTestId('auth-error-banner');
+    const banner = page.getByTestId('form-error-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText(wrongCredentials);
     await expect(page.getByTestId('login-email')).toHaveValue(seedAccounts.activeCustomer.email);

@@ -127,7 +127,7 @@ const takes: Record<ShotFile, (page: Page) => Promise<void>> = {
     await page.getByTestId('login-email').fill(seedAccounts.activeCustomer.email);
     await page.getByTestId('login-password').fill('Password124');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('auth-error-banner')).toBeVisible();
+    await expect(page.getByTestId('form-error-banner')).toBeVisible();
   },
   'customer-registration': async (page) => {
     await page.goto('/register/customer');

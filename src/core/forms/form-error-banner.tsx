@@ -7,7 +7,7 @@ import { AppText, Gap } from '@/core/ui';
 /** The form's one message above its fields (the id is older than the forms outside sign-in). */
 export function FormErrorBanner({ message }: { message: string }) {
   return (
-    <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auth-error-banner">
+    <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="form-error-banner">
       <AppIcon name="alert-circle-outline" size={21} color={AppColors.error} />
       <Gap size={9} horizontal />
       <AppText variant="bodySmall" color={AppColors.error} bold style={styles.text}>

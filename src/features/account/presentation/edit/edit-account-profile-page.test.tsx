@@ -86,14 +86,14 @@ describe('EditAccountProfilePage', () => {
     fireEvent.press(screen.getByTestId('edit-profile-submit'));
 
     await waitFor(() => expect(screen.getByTestId('edit-profile-submit')).toBeEnabled());
-    expect(within(screen.getByTestId('auth-error-banner')).getByText(emailTaken)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('form-error-banner')).getByText(emailTaken)).toBeOnTheScreen();
     // The first message under the field, and it is the only one shown there.
     expect(screen.getAllByText(emailTaken)).toHaveLength(2);
     expect(screen.queryByText('ثانية')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('edit-profile-email'), 'customer2@nuvela.test');
     expect(screen.getAllByText(emailTaken)).toHaveLength(1);
-    expect(screen.getByTestId('auth-error-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('form-error-banner')).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-email')).toHaveDisplayValue('customer2@nuvela.test');
     expect(sessionUser(authController)?.email).toBe('rami@nuvela.test');
     expect(router.back).not.toHaveBeenCalled();
@@ -115,9 +115,9 @@ describe('EditAccountProfilePage', () => {
     const longName = 'س'.repeat(500);
     fireEvent.changeText(screen.getByTestId('edit-profile-name'), longName);
     fireEvent.press(screen.getByTestId('edit-profile-submit'));
-    await waitFor(() => expect(screen.getByTestId('auth-error-banner')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('form-error-banner')).toBeOnTheScreen());
     expect(
-      within(screen.getByTestId('auth-error-banner')).getByText('حدث خطأ غير متوقع أثناء حفظ البيانات.'),
+      within(screen.getByTestId('form-error-banner')).getByText('حدث خطأ غير متوقع أثناء حفظ البيانات.'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-name')).toHaveDisplayValue(longName);
     expect(sessionUser(authController)?.name).toBe('رامي الأحمد');

@@ -9,10 +9,10 @@ import { textFieldLimits } from '@/testing/text-field-limits';
 import { LoginPage } from './login-page';
 
 const wrongPassword = 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
-const banner = () => screen.queryByTestId('auth-error-banner');
+const banner = () => screen.queryByTestId('form-error-banner');
 /** The banner's text exactly as shown, blanks included. */
 const bannerText = (text: string) =>
-  within(screen.getByTestId('auth-error-banner')).getByText(text, {
+  within(screen.getByTestId('form-error-banner')).getByText(text, {
     normalizer: getDefaultNormalizer({ trim: false }),
   });
 const buttons = [

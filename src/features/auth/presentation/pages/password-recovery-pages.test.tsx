@@ -9,8 +9,8 @@ import { ForgotPasswordPage } from './forgot-password-page';
 import { ResetPasswordPage, ResetPasswordRoute } from './reset-password-page';
 
 const wrongCode = 'رمز الاستعادة غير صحيح أو منتهي الصلاحية.';
-const banner = () => screen.queryByTestId('auth-error-banner');
-const bannerHas = (text: string) => within(screen.getByTestId('auth-error-banner')).getByText(text);
+const banner = () => screen.queryByTestId('form-error-banner');
+const bannerHas = (text: string) => within(screen.getByTestId('form-error-banner')).getByText(text);
 const byId = (name: string) => screen.getByTestId(name);
 
 beforeEach(() => {

@@ -10,8 +10,8 @@ import { RegisterCustomerPage } from './register-customer-page';
 
 const review = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
 const emailTaken = 'البريد الإلكتروني مستخدم مسبقًا.';
-const banner = () => screen.queryByTestId('auth-error-banner');
-const bannerHas = (text: string) => within(screen.getByTestId('auth-error-banner')).getByText(text);
+const banner = () => screen.queryByTestId('form-error-banner');
+const bannerHas = (text: string) => within(screen.getByTestId('form-error-banner')).getByText(text);
 
 type Form = { name: string; email: string; password: string; confirmation: string; terms: boolean };
 const valid: Form = {

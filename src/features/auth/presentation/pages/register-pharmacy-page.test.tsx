@@ -17,8 +17,8 @@ const picker = jest.mocked(getDocumentAsync);
 
 const review = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
 const hint = 'اختياري — يمكنك إكمال التسجيل بدونه واستكماله لاحقًا عند التوثيق. PDF أو JPG أو PNG أو WebP — حتى 5 MB.';
-const banner = () => screen.queryByTestId('auth-error-banner');
-const bannerHas = (text: string) => within(screen.getByTestId('auth-error-banner')).getByText(text);
+const banner = () => screen.queryByTestId('form-error-banner');
+const bannerHas = (text: string) => within(screen.getByTestId('form-error-banner')).getByText(text);
 // The step that fades out is hidden from TalkBack, and from the queries that read as it does.
 const hidden = { includeHiddenElements: true };
 const byId = (name: string, options?: typeof hidden) => screen.getByTestId(`register-pharmacy-${name}`, options);
