@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -72,12 +72,13 @@ describe("the project's Node range", () => {
   });
 
   it("leaves the waived path unused: nothing calls fastify's inject()", () => {
-    const files = ['dev-api', 'scripts', 'e2e', 'bench'].flatMap((dir) =>
-      readdirSync(join(root, dir), { recursive: true })
-        .map(String)
-        .filter((name) => /\.(ts|mjs|js)$/.test(name))
-        .map((name) => join(dir, name)),
-    );
+    // The tracked sources only: a bench run leaves whole bundles beside them.
+    const files = execFileSync('git', ['ls-files', 'dev-api', 'scripts', 'e2e', 'bench'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter((name) => /\.(ts|mjs|js)$/.test(name));
     expect(files.length).toBeGreaterThan(20);
     expect(files.filter((file) => /\.inject\(/.test(readFileSync(join(root, file), 'utf8')))).toEqual([]);
   });

@@ -66,8 +66,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CustomerHomePage', () => {
-  it('takes a search of at most 200 characters, as the server does', () => {
+  it('takes a search of at most 200 characters, as the server does', async () => {
     openHome();
+    await advance(0);
     expect(textFieldLimits()).toEqual({ 'home-search-input': 200 });
   });
 
