@@ -26,11 +26,25 @@ test.describe('app shell', () => {
     await expect(pageSplash).toHaveAttribute('aria-label', 'جارٍ تحميل نوفيلا');
     expect(await page.evaluate(() => document.fonts.check('39px Tajawal-Bold'))).toBe(true);
 
+    // Whether the app's splash was already in the page when the page's own splash went.
+    await page.addInitScript(() => {
+      const seen = { appSplashWhenPageSplashWent: null as boolean | null };
+      let pageSplashDrawn = false;
+      Object.assign(window, { splashHandover: seen });
+      new MutationObserver(() => {
+        if (document.getElementById('boot-splash')) pageSplashDrawn = true;
+        else if (pageSplashDrawn && seen.appSplashWhenPageSplashWent === null)
+          seen.appSplashWhenPageSplashWent = document.querySelector('[data-testid="splash-page"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.unroute('**/*.js');
     await page.reload();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(pageSplash).toHaveCount(0);
     await expect(page.getByTestId('guest-main-page')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { splashHandover: object }).splashHandover)).toEqual({
+      appSplashWhenPageSplashWent: true,
+    });
   });
 
   test('an unknown path shows the not-found screen whose button returns to the gate', async ({ page }) => {

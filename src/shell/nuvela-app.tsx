@@ -18,7 +18,7 @@ import { tajawalFontAssets } from '@/core/theme/fonts';
 import { MessageBarHost } from '@/core/ui';
 
 import { appContainer, type AppContainer } from './app-container';
-import { bootSplashCoversApp, hideBootSplash } from './boot-splash';
+import { bootSplashCoversApp, bootSplashFontsIn } from './boot-splash';
 import { RtlRoot } from './rtl-root';
 
 export { AppErrorPage } from './app-error-page';
@@ -41,7 +41,7 @@ export function NuvelaApp() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    hideBootSplash();
+    bootSplashFontsIn();
   }, [ready]);
 
   // No screen in sight before the font: the first frame seen must already be in Tajawal. Under the

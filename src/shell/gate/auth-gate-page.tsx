@@ -7,6 +7,8 @@ import { useAuthState, type AuthServices, type AuthSession } from '@/features/au
 import { type CatalogServices } from '@/features/catalog';
 import { SplashPage, splashOnScreenMs } from '@/features/splash';
 
+import { bootSplashReplaced } from '../boot-splash';
+
 import { decideGateScreen, type GateScreen } from './gate-decision';
 import { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage, landingHomeCode } from './landing-homes';
 import { dropUntakenLanding, startLanding } from './landing-start';
@@ -22,13 +24,22 @@ export function AuthGatePage() {
   // Watching the controller first: its first read starts the session restore.
   const state = useAuthState();
   const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
-  // Counted from the splash's first frame, which the web page may have drawn before the script ran.
-  const [splashLeftMs] = useState(() => Math.max(0, MINIMUM_SPLASH_MS - splashOnScreenMs()));
+  // Counted from the splash's first frame. Where the web page drew it before the script ran, that is
+  // a clock time: the first render may take a while to reach the screen on a slow phone. Otherwise the
+  // splash is first drawn when this commits.
+  const [pageSplashEndsAt] = useState(() => {
+    const shownMs = splashOnScreenMs();
+    return shownMs > 0 ? Date.now() + Math.max(0, MINIMUM_SPLASH_MS - shownMs) : null;
+  });
+
+  // The splash is drawn in the page's splash's place: that one may go now.
+  useEffect(() => bootSplashReplaced(), []);
 
   useEffect(() => {
-    const timer = setTimeout(() => setMinimumSplashElapsed(true), splashLeftMs);
+    const leftMs = pageSplashEndsAt === null ? MINIMUM_SPLASH_MS : Math.max(0, pageSplashEndsAt - Date.now());
+    const timer = setTimeout(() => setMinimumSplashElapsed(true), leftMs);
     return () => clearTimeout(timer);
-  }, [splashLeftMs]);
+  }, [pageSplashEndsAt]);
 
   // What the splash will lead to, once the restore has said.
   const landing = decideGateScreen(true, state);
