@@ -63,6 +63,8 @@ test.describe('browsing the catalogue', () => {
     await catalog.getByTestId('catalog-sort-button').click();
     await page.getByTestId('catalog-sort-price_asc').click();
     await expect(catalog.getByTestId('catalog-sort-label')).toHaveText('الأقل سعرًا');
+    // The closed menu hands the focus back to its button, which brings the button into view.
+    await expect(catalog.getByTestId('catalog-sort-button')).toBeFocused();
     const cheapest = await fetchProducts(page, { q: word, category: 'pain-relief', in_stock: 1, sort: 'price_asc' });
     const expectedOrder = cheapest.data.map((product) => product.slug);
     await expect.poll(async () => (await cardSlugs(list)).slice(0, 4)).toEqual(expectedOrder.slice(0, 4));

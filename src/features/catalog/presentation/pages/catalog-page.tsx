@@ -21,7 +21,7 @@ import { Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { gridPadding, tileGap, useCatalogGrid } from '../browsing/catalog-grid';
 import { CatalogHeader, ProductsArea } from '../browsing/catalog-list-parts';
-import { removeClippedSubviews } from '../browsing/list-tuning';
+import { listScrollStyle, removeClippedSubviews } from '../browsing/list-tuning';
 import { useCatalogBrowsing } from '../browsing/use-catalog-browsing';
 import { useCatalogScroll } from '../browsing/use-catalog-scroll';
 import { openProductDetails } from '../catalog-navigation';
@@ -122,6 +122,7 @@ export function CatalogPage({ initialQuery, initialCategory, standalone = false 
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        style={listScrollStyle}
         contentContainerStyle={styles.content}
         onLayout={onLayout}
         onScroll={onScroll}
