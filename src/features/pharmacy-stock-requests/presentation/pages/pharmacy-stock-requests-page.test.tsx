@@ -143,7 +143,8 @@ it('an empty page that reports more still shows the button, which asks for the n
   expect(queryOf(lastList(backend))).toMatchObject({ page: '3' });
 });
 
-it('a further page asked for before a filter change never joins the newer list', async () => {
+/** The first page on screen and the second one asked for, its answer held back. */
+async function openWithSecondPageInFlight() {
   const backend = createFakeStockRequestBackend((request) =>
     request.query.get('page') === '1' && !request.query.has('status') ? firstPage() : undefined,
   );
@@ -151,6 +152,11 @@ it('a further page asked for before a filter change never joins the newer list',
   fireEvent.press(screen.getByTestId('stock-requests-load-more'));
   await flush();
   const stalePage = lastList(backend)!;
+  return { backend, stalePage };
+}
+
+it('a further page asked for before a filter change never joins the newer list', async () => {
+  const { backend, stalePage } = await openWithSecondPageInFlight();
 
   await chooseFilter('status', 'ready');
   expect(screen.getByTestId('stock-requests-loading')).toBeTruthy();
@@ -168,13 +174,7 @@ it('a further page asked for before a filter change never joins the newer list',
 });
 
 it('a further page asked for before a filter change that fails never joins the rows that come back', async () => {
-  const backend = createFakeStockRequestBackend((request) =>
-    request.query.get('page') === '1' && !request.query.has('status') ? firstPage() : undefined,
-  );
-  await open(backend);
-  fireEvent.press(screen.getByTestId('stock-requests-load-more'));
-  await flush();
-  const stalePage = lastList(backend)!;
+  const { backend, stalePage } = await openWithSecondPageInFlight();
 
   await chooseFilter('status', 'ready');
   lastList(backend)!.respond({ message: 'الخادم مشغول' }, 500);
