@@ -152,6 +152,15 @@ if (floor) {
       `| ${row.name} | ${kb(row.app.raw)} | ${kb(row.app.gzip)} | ${kb(row.floor.raw)} | ${kb(row.floor.gzip)} | ${kb(row.app.raw - row.floor.raw)} |`,
     );
   console.log(`| all | ${kb(app.total)} | | ${kb(floor.total)} | | ${kb(app.total - floor.total)} |`);
+  if (!only) {
+    // What a size goal set as a ratio to the floor leaves room for, beside the app's own code alone.
+    const own = sorted.filter((row) => row.name === 'src' || row.name.startsWith('src/'));
+    const ownRaw = own.reduce((sum, row) => sum + row.app.raw - row.floor.raw, 0);
+    console.log(
+      `\napp ÷ floor: ${(app.total / floor.total).toFixed(2)} ×; the app's own src/ alone: ${kb(ownRaw)} ` +
+        `(${(ownRaw / floor.total).toFixed(2)} of the floor)`,
+    );
+  }
 } else {
   console.log(`Bytes of ${scope} (raw; gzip of each row alone)\n`);
   console.log('| package or folder | raw | gzip | share |\n| --- | ---: | ---: | ---: |');

@@ -38,7 +38,7 @@ const splash = JSON.parse(
       '--import',
       'tsx',
       'scripts/web/boot-splash.ts',
-      asset(/\/nuvela_app_icon\.[0-9a-f]+\.png$/),
+      asset(/\/nuvela_app_icon\.[0-9a-f]+\.svg$/),
       asset(/\/Tajawal_400Regular\.[0-9a-f]+\.ttf$/),
       asset(/\/Tajawal_700Bold\.[0-9a-f]+\.ttf$/),
     ],

@@ -3,7 +3,7 @@ import { splashKeyframes } from '../../src/features/splash/presentation/splash-a
 import { bootSplash } from './boot-splash';
 
 const assets = {
-  icon: '/assets/assets/icons/nuvela_app_icon.0f1e.png',
+  icon: '/assets/assets/icons/nuvela_app_icon.0f1e.svg',
   regularFont: '/assets/Tajawal_400Regular.ab12.ttf',
   boldFont: '/assets/Tajawal_700Bold.cd34.ttf',
 };

@@ -7,9 +7,8 @@ import { brandGradient } from '@/core/theme/colors';
 import { AppText, CircularProgress, Gap } from '@/core/ui';
 
 import { splashLook } from './splash-look';
+import { splashMark } from './splash-mark';
 import { useSplashMotion } from './splash-motion';
-
-const appIcon = require('../../../../assets/icons/nuvela_app_icon.png');
 
 export function SplashPage() {
   const { styles: motion, onTitleLayout } = useSplashMotion();
@@ -20,7 +19,7 @@ export function SplashPage() {
         <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={texts.loading}>
           <Animated.View style={[styles.iconBox, motion.icon]}>
             <Image
-              source={appIcon}
+              source={splashMark}
               style={styles.icon}
               contentFit="cover"
               // The app's mark beside its own name, inside the labelled progress: decoration.
