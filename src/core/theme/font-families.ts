@@ -4,6 +4,5 @@
  */
 export const TajawalFamily = {
   regular: 'Tajawal',
-  medium: 'Tajawal-Medium',
   bold: 'Tajawal-Bold',
 } as const;
