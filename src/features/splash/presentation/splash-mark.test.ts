@@ -13,7 +13,7 @@ function pngSize(name: string) {
 
 // The splash's mark is drawn from these files at splashLook.icon.size: a file smaller than its
 // density's pixels shows blurred, a larger one is decoded for nothing. Re-render them
-// (node scripts/render-icon.mjs) when the look's size changes.
+// (npm run app-icon) when the look's size changes.
 describe('the splash mark files', () => {
   it.each([
     ['nuvela_splash_mark.png', 1],
