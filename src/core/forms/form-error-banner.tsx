@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText, Gap } from '@/core/ui';
 
-/** The form's one message above its fields (the id is older than the forms outside sign-in). */
+/** The form's one message above its fields. */
 export function FormErrorBanner({ message }: { message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="form-error-banner">
