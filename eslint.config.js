@@ -143,6 +143,19 @@ module.exports = [
     rules: { 'import/no-restricted-paths': boundaries({ lazyPages: lazyHomes.pages }) },
   },
   {
+    // A getBy… already throws when nothing matches; presence is said one way, on the rendered tree.
+    files: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='toBeTruthy']",
+          message: 'Say presence with toBeOnTheScreen().',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -58,8 +58,8 @@ describe.each(waysOut)('$way', ({ leave }) => {
 
     act(() => void leave());
     expect(getPathname()).toBe('/form');
-    expect(screen.getByText('تجاهل الطلب؟')).toBeTruthy();
-    expect(screen.getByText('ستفقد الأصناف التي أدخلتها.')).toBeTruthy();
+    expect(screen.getByText('تجاهل الطلب؟')).toBeOnTheScreen();
+    expect(screen.getByText('ستفقد الأصناف التي أدخلتها.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('discard-stay'));
     expect(dialogShown()).toBe(false);
     expect(getPathname()).toBe('/form');

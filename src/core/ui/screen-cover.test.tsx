@@ -26,7 +26,7 @@ describe('ScreenCover', () => {
     frames(10);
     expect(onSight).not.toHaveBeenCalled();
     expect(screen.queryByTestId('seen')).toBeNull();
-    expect(screen.getByTestId('seen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('seen', { includeHiddenElements: true })).toBeOnTheScreen();
 
     rerender(page(false));
     expect(onSight).not.toHaveBeenCalled();

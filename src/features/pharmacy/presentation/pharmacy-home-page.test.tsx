@@ -68,9 +68,9 @@ it('greets the pharmacy and shows its place, its state and its data', async () =
   expect(screen.getByTestId('pharmacy-home-greeting')).toHaveTextContent('أهلًا مالك الصيدلية');
   expect(screen.getAllByText('صيدلية الياسمين').length).toBeGreaterThan(0);
   expect(screen.getByTestId('pharmacy-home-location')).toHaveTextContent('دمشق - المزة');
-  expect(screen.getByText('دمشق - المزة - شارع الجلاء')).toBeTruthy();
-  expect(screen.getByText('ليلى حداد')).toBeTruthy();
-  expect(screen.getByText('LIC-2041')).toBeTruthy();
+  expect(screen.getByText('دمشق - المزة - شارع الجلاء')).toBeOnTheScreen();
+  expect(screen.getByText('ليلى حداد')).toBeOnTheScreen();
+  expect(screen.getByText('LIC-2041')).toBeOnTheScreen();
   expect(screen.getByTestId('pharmacy-status-account')).toHaveTextContent('نشط');
   expect(screen.getByTestId('pharmacy-status-verification')).toHaveTextContent('موثقة');
   expect(screen.getByTestId('pharmacy-status-stock-requests')).toHaveTextContent('متاح');
@@ -120,7 +120,7 @@ it('without the capability the first card is suspended and answers with the mess
   fireEvent.press(screen.getByTestId('pharmacy-home-requests'));
   await advance(0);
   expect(router.push).not.toHaveBeenCalled();
-  expect(screen.getByText('هذه الخدمة غير متاحة لهذا الحساب حاليًا.')).toBeTruthy();
+  expect(screen.getByText('هذه الخدمة غير متاحة لهذا الحساب حاليًا.')).toBeOnTheScreen();
 });
 
 it('shows the newest session of the controller; refresh and sign-out go to it', async () => {

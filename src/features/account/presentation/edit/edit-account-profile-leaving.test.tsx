@@ -38,8 +38,8 @@ it('a changed field asks first, with the edit texts; "تجاهل" leaves without
   const original = name().props.value as string;
   fireEvent.changeText(name(), `${original} الجديد`);
   pressBack();
-  expect(screen.getByText('تجاهل التعديلات؟')).toBeTruthy();
-  expect(screen.getByText('ستفقد التغييرات التي لم تحفظ.')).toBeTruthy();
+  expect(screen.getByText('تجاهل التعديلات؟')).toBeOnTheScreen();
+  expect(screen.getByText('ستفقد التغييرات التي لم تحفظ.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('discard-stay'));
   expect(name().props.value).toBe(`${original} الجديد`);
 

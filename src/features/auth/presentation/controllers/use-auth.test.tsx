@@ -31,7 +31,7 @@ it('starts the session restore on first watch and shows its outcome', async () =
     </ServicesProvider>,
   );
 
-  expect(screen.getByText('loading')).toBeTruthy();
-  expect(await screen.findByText('رامي')).toBeTruthy();
+  expect(screen.getByText('loading')).toBeOnTheScreen();
+  expect(await screen.findByText('رامي')).toBeOnTheScreen();
   expect(restoreSession).toHaveBeenCalledTimes(1);
 });

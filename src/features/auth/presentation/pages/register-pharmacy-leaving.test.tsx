@@ -32,7 +32,7 @@ it.each([
   const { getPathname } = openWizard();
   fireEvent.changeText(screen.getByTestId('register-pharmacy-email'), 'owner@');
   leave();
-  expect(screen.getByText('تجاهل التعديلات؟')).toBeTruthy();
+  expect(screen.getByText('تجاهل التعديلات؟')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('discard-stay'));
   expect(getPathname()).toBe('/register/pharmacy');
   expect(screen.getByTestId('register-pharmacy-email').props.value).toBe('owner@');

@@ -41,9 +41,9 @@ describe('CatalogProductCard', () => {
   it('shows the offer badge and both prices only when the product has a discount', () => {
     const discounted = aProduct(1, { has_discount: true, price: 2000, current_price: 1500.5 });
     const { rerender } = renderInTheme(<CatalogProductCard product={discounted} onTap={() => undefined} />);
-    expect(screen.getByText('عرض')).toBeTruthy();
-    expect(screen.getByText('2,000 ل.س')).toBeTruthy();
-    expect(screen.getByText('1,500.50 ل.س')).toBeTruthy();
+    expect(screen.getByText('عرض')).toBeOnTheScreen();
+    expect(screen.getByText('2,000 ل.س')).toBeOnTheScreen();
+    expect(screen.getByText('1,500.50 ل.س')).toBeOnTheScreen();
 
     const plain = aProduct(1, { has_discount: false, price: 2000, current_price: 1500 });
     rerender(
@@ -53,13 +53,13 @@ describe('CatalogProductCard', () => {
     );
     expect(screen.queryByText('عرض')).toBeNull();
     expect(screen.queryByText('2,000 ل.س')).toBeNull();
-    expect(screen.getByText('1,500 ل.س')).toBeTruthy();
+    expect(screen.getByText('1,500 ل.س')).toBeOnTheScreen();
   });
 
   it('shows the category name and runs onTap', () => {
     const onTap = jest.fn();
     renderInTheme(<CatalogProductCard product={aProduct(3, { category: { id: 1, name: 'مسكنات' } })} onTap={onTap} />);
-    expect(screen.getByText('مسكنات')).toBeTruthy();
+    expect(screen.getByText('مسكنات')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('catalog-product-card-product-3'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -68,14 +68,14 @@ describe('CatalogProductCard', () => {
 describe('CatalogNetworkImage', () => {
   it.each([[null], [''], ['   ']])('without an address (%j) shows the placeholder and no progress', (imageUrl) => {
     renderInTheme(<CatalogNetworkImage imageUrl={imageUrl} placeholderIcon="pill" />);
-    expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('catalog-image-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-image')).toBeNull();
     expect(screen.queryByTestId('catalog-image-progress')).toBeNull();
   });
 
   it('shows progress while loading and the picture once loaded', () => {
     renderInTheme(<CatalogNetworkImage imageUrl=" https://x/a.png " placeholderIcon="pill" />);
-    expect(screen.getByTestId('catalog-image-progress')).toBeTruthy();
+    expect(screen.getByTestId('catalog-image-progress')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('catalog-image'), 'progress', { nativeEvent: { loaded: 50, total: 100 } });
     fireEvent(screen.getByTestId('catalog-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('catalog-image-progress')).toBeNull();
@@ -150,7 +150,7 @@ describe('CatalogNetworkImage', () => {
   it('a failed download shows the placeholder, never an error text', () => {
     renderInTheme(<CatalogNetworkImage imageUrl="https://x/not-an-image.html" placeholderIcon="pill" />);
     fireEvent(screen.getByTestId('catalog-image'), 'error', { nativeEvent: { error: 'Failed to decode' } });
-    expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('catalog-image-placeholder')).toBeOnTheScreen();
     expect(screen.queryByText(/decode/)).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('CatalogNetworkImage', () => {
     try {
       renderInTheme(<CatalogNetworkImage imageUrl="https://x/hangs.png" placeholderIcon="pill" />);
       act(() => jest.advanceTimersByTime(25_000));
-      expect(screen.getByTestId('catalog-image-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('catalog-image-placeholder')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -172,7 +172,7 @@ describe('CatalogMessageCard', () => {
     const { rerender } = renderInTheme(
       <CatalogMessageCard icon="pill" title="عنوان" message="نص" actionLabel="إعادة المحاولة" />,
     );
-    expect(screen.getByText('عنوان')).toBeTruthy();
+    expect(screen.getByText('عنوان')).toBeOnTheScreen();
     expect(screen.queryByText('إعادة المحاولة')).toBeNull();
     rerender(
       <PaperProvider theme={AppTheme.light}>

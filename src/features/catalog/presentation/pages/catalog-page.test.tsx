@@ -86,10 +86,10 @@ afterEach(() => jest.useRealTimers());
 it('shows the first page with the server total and the category chips', async () => {
   const backend = backendWith(firstPage);
   await open(backend);
-  expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
-  expect(screen.getByText('30 منتج')).toBeTruthy();
-  expect(screen.getByText('جميع المنتجات')).toBeTruthy();
-  expect(screen.getByText('فيتامينات (1500)')).toBeTruthy();
+  expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
+  expect(screen.getByText('30 منتج')).toBeOnTheScreen();
+  expect(screen.getByText('جميع المنتجات')).toBeOnTheScreen();
+  expect(screen.getByText('فيتامينات (1500)')).toBeOnTheScreen();
   expect(queryOf(lastProductRequest(backend))).toEqual({ page: '1', per_page: '12', sort: 'latest' });
 });
 
@@ -97,8 +97,8 @@ it('starts with the search text and the category it was opened with', async () =
   const backend = backendWith(firstPage);
   await open(backend, { standalone: true, initialQuery: ' بانادول ', initialCategory: ' unknown-slug ' });
   expect(queryOf(lastProductRequest(backend))).toMatchObject({ q: 'بانادول', category: 'unknown-slug' });
-  expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
-  expect(screen.getByText('دليل المنتجات')).toBeTruthy();
+  expect(screen.getByText('منتجات التصنيف')).toBeOnTheScreen();
+  expect(screen.getByText('دليل المنتجات')).toBeOnTheScreen();
   const chips = within(screen.getByTestId('catalog-category-chips'));
   expect(chips.getByTestId('catalog-category-chip-all')).not.toBeChecked();
 });
@@ -141,7 +141,7 @@ describe('search', () => {
     older!.respond(pageBody([20]));
     await flush();
 
-    expect(screen.getByTestId('catalog-product-card-product-30')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-30')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
   });
 
@@ -165,7 +165,7 @@ describe('search', () => {
     expect(screen.queryByTestId('catalog-search-clear')).toBeNull();
     fireEvent.changeText(input, 'ز');
     expect(input).toHaveDisplayValue('ز');
-    expect(screen.getByTestId('catalog-search-clear')).toBeTruthy();
+    expect(screen.getByTestId('catalog-search-clear')).toBeOnTheScreen();
     fireEvent.changeText(input, 'زن');
     expect(input).toHaveDisplayValue('زن');
     fireEvent.changeText(input, '');
@@ -217,7 +217,7 @@ describe('paging', () => {
     await flush();
 
     expect(backend.productRequests().map((request) => request.query.get('page'))).toEqual(['1', '2', '3']);
-    expect(screen.getByText('30 منتج')).toBeTruthy();
+    expect(screen.getByText('30 منتج')).toBeOnTheScreen();
   });
 
   it('an answer without paging block counts the loaded products and never pages', async () => {
@@ -225,7 +225,7 @@ describe('paging', () => {
     await open(backend);
     scrollNearEnd(0);
     await flush();
-    expect(screen.getByText('2 منتج')).toBeTruthy();
+    expect(screen.getByText('2 منتج')).toBeOnTheScreen();
     expect(backend.productRequests()).toHaveLength(1);
   });
 
@@ -238,8 +238,8 @@ describe('paging', () => {
     await open(backend);
     scrollNearEnd(0);
     await flush();
-    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeTruthy();
-    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeOnTheScreen();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-13')).toBeNull();
 
     scrollNearEnd(0); // the next scroll tries the same page again
@@ -266,7 +266,7 @@ describe('filters', () => {
     expect(backend.productRequests()).toHaveLength(2);
     expect(lastProductRequest(backend).query.get('category')).toBe('category-1');
     expect(screen.getByTestId('catalog-category-chip-1')).toBeChecked();
-    expect(screen.getByText('منتجات التصنيف')).toBeTruthy();
+    expect(screen.getByText('منتجات التصنيف')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
     await flush();
@@ -291,7 +291,7 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('catalog-sort-button'));
     fireEvent.press(await screen.findByTestId('catalog-sort-name'));
     await flush();
-    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeTruthy();
+    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeOnTheScreen();
     const before = backend.productRequests().length;
 
     fireEvent.press(screen.getByText('إظهار جميع المنتجات'));
@@ -302,7 +302,7 @@ describe('filters', () => {
     expect(queryOf(lastProductRequest(backend))).toEqual({ page: '1', per_page: '12', sort: 'latest' });
     expect(screen.getByTestId('catalog-search-input').props.value).toBe('');
     expect(screen.getByTestId('catalog-sort-label')).toHaveTextContent('الأحدث');
-    expect(screen.getByText('جميع المنتجات')).toBeTruthy();
+    expect(screen.getByText('جميع المنتجات')).toBeOnTheScreen();
   });
 });
 
@@ -318,11 +318,11 @@ describe('refresh', () => {
     pullToRefresh();
     await flush();
     expect(pages(backend)).toEqual(['1', '2', '1']);
-    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    expect(screen.getByTestId('catalog-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-1')).toBeNull();
     // The chips and the count stay while the grid reloads.
-    expect(screen.getByText('30 منتج')).toBeTruthy();
-    expect(screen.getByTestId('catalog-category-chip-1')).toBeTruthy();
+    expect(screen.getByText('30 منتج')).toBeOnTheScreen();
+    expect(screen.getByTestId('catalog-category-chip-1')).toBeOnTheScreen();
 
     lastProductRequest(backend).respond(pageBody(range(1, 12), { total: 30, has_more_pages: true }));
     await flush();
@@ -364,15 +364,15 @@ describe('refresh', () => {
   it('a failed refresh over no products shows the error card, not the message bar', async () => {
     const backend = backendWith(() => ({ body: pageBody([], { total: 0 }) }));
     await open(backend);
-    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeTruthy();
+    expect(screen.getByText('لا توجد منتجات مطابقة')).toBeOnTheScreen();
 
     backend.autoAnswer((request) =>
       request.path === '/catalog/categories' ? { body: categories } : { status: 503, body: { message: 'متوقف' } },
     );
     pullToRefresh();
     await flush();
-    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
-    expect(screen.getByText('متوقف')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeOnTheScreen();
+    expect(screen.getByText('متوقف')).toBeOnTheScreen();
     expect(bar()).toBeNull();
   });
 
@@ -386,10 +386,10 @@ describe('refresh', () => {
 
     older!.respond(pageBody([20]));
     await flush();
-    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    expect(screen.getByTestId('catalog-loading')).toBeOnTheScreen();
     newer!.respond(pageBody([30]));
     await flush();
-    expect(screen.getByTestId('catalog-product-card-product-30')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-30')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
   });
 });
@@ -420,13 +420,13 @@ describe('answers that come too late change nothing', () => {
     const [, older, newer] = backend.productRequests();
     older!.respond(pageBody([20]));
     await flush();
-    expect(screen.getByTestId('catalog-loading')).toBeTruthy();
+    expect(screen.getByTestId('catalog-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
 
     // The newer load fails: the products of the last load that counted come back, not the late ones.
     newer!.respond({ message: 'متوقف' }, 503);
     await flush();
-    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
     expect(screen.getByTestId('catalog-category-chip-2')).toBeChecked();
   });
@@ -520,13 +520,13 @@ describe('failures', () => {
       body: { data: [productBody(1), productBody(2, { category: { name: '' } })] },
     }));
     await open(backend);
-    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
-    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeOnTheScreen();
+    expect(screen.getByText('استجابة قائمة المنتجات غير مكتملة.')).toBeOnTheScreen();
 
     backend.autoAnswer((request) => (request.path === '/catalog/categories' ? { body: categories } : firstPage()));
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     await flush();
-    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
   });
 
   it('a failed categories request fails the load even when the products arrive', async () => {
@@ -534,7 +534,7 @@ describe('failures', () => {
       request.path === '/catalog/categories' ? { status: 500, body: { message: 'الخادم مشغول' } } : firstPage(),
     );
     await open(backend);
-    expect(screen.getByText('تعذر تحميل المنتجات')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل المنتجات')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-1')).toBeNull();
   });
 
@@ -544,7 +544,7 @@ describe('failures', () => {
     backend.autoAnswer(() => ({ status: 503, body: { message: 'متوقف' } }));
     fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
     await flush();
-    expect(screen.getByTestId('catalog-product-card-product-1')).toBeTruthy();
+    expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
     expect(screen.queryByText('تعذر تحميل المنتجات')).toBeNull();
     expect(bar()).toEqual({ text: 'متوقف', tone: 'error' });
   });

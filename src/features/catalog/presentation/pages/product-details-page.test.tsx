@@ -37,8 +37,8 @@ it('shows the handed-over product at once, then the loaded details', async () =>
   handOver('catalog-product', 'product-5', handedOver);
   await open(backend, <ProductDetailsRoute />);
 
-  expect(screen.getByText('بانادول من البطاقة')).toBeTruthy();
-  expect(screen.getByTestId('product-details-progress')).toBeTruthy();
+  expect(screen.getByText('بانادول من البطاقة')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-details-progress')).toBeOnTheScreen();
   expect(backend.requests.map((request) => request.path)).toEqual(['/catalog/products/product-5']);
 
   backend.requests[0]!.respond(
@@ -47,20 +47,20 @@ it('shows the handed-over product at once, then the loaded details', async () =>
     ]),
   );
   await flush();
-  expect(screen.getByText('بانادول 500')).toBeTruthy();
+  expect(screen.getByText('بانادول 500')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-details-progress')).toBeNull();
-  expect(screen.getByText('GSK')).toBeTruthy();
+  expect(screen.getByText('GSK')).toBeOnTheScreen();
   // Only a short description: under the name and again in the description card.
   expect(screen.getAllByText('مسكن للألم')).toHaveLength(2);
-  expect(screen.getByText('منتجات مشابهة')).toBeTruthy();
+  expect(screen.getByText('منتجات مشابهة')).toBeOnTheScreen();
 });
 
 it('a failed refresh keeps the product and shows the amber notice', async () => {
   const backend = createFakeCatalogBackend(() => ({ status: 503, body: { message: 'الخدمة غير متاحة مؤقتًا.' } }));
   await open(backend);
   await flush();
-  expect(screen.getByText('بانادول من البطاقة')).toBeTruthy();
-  expect(within(screen.getByTestId('product-refresh-notice')).getByText('الخدمة غير متاحة مؤقتًا.')).toBeTruthy();
+  expect(screen.getByText('بانادول من البطاقة')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('product-refresh-notice')).getByText('الخدمة غير متاحة مؤقتًا.')).toBeOnTheScreen();
 
   backend.autoAnswer(() => ({ body: detailsBody(productBody(5)) }));
   fireEvent.press(screen.getByTestId('product-details-refresh'));
@@ -84,7 +84,7 @@ it('a pull while a load runs starts another; the newer load wins and the gallery
   await flush();
   older!.respond(detailsBody(productBody(5, { display_name: 'الأقدم' })));
   await flush();
-  expect(screen.getByText('الأحدث')).toBeTruthy();
+  expect(screen.getByText('الأحدث')).toBeOnTheScreen();
   expect(screen.queryByText('الأقدم')).toBeNull();
   expect(screen.getByTestId('product-details-refresh')).toBeEnabled();
   expect(screen.getByTestId('product-details-scroll').props.refreshControl.props.refreshing).toBe(false);
@@ -100,15 +100,15 @@ it('a pull while a load runs starts another; the newer load wins and the gallery
 it('without a product, a failure shows the unavailable card whose retry loads again', async () => {
   const backend = createFakeCatalogBackend(() => ({ body: detailsBody('x' as never) }));
   await open(backend, <ProductDetailsPage slug="product-5" />);
-  expect(screen.getByTestId('product-details-loading')).toBeTruthy();
+  expect(screen.getByTestId('product-details-loading')).toBeOnTheScreen();
   await flush();
-  expect(screen.getByText('تعذر فتح المنتج')).toBeTruthy();
-  expect(screen.getByText('استجابة تفاصيل المنتج غير مكتملة.')).toBeTruthy();
+  expect(screen.getByText('تعذر فتح المنتج')).toBeOnTheScreen();
+  expect(screen.getByText('استجابة تفاصيل المنتج غير مكتملة.')).toBeOnTheScreen();
 
   backend.autoAnswer(() => ({ body: detailsBody(productBody(5, { display_name: 'زنك' })) }));
   fireEvent.press(screen.getByText('إعادة المحاولة'));
   await flush();
-  expect(screen.getByText('زنك')).toBeTruthy();
+  expect(screen.getByText('زنك')).toBeOnTheScreen();
 });
 
 it.each([
@@ -122,8 +122,8 @@ it.each([
   const backend = createFakeCatalogBackend(() => ({ body: detailsBody(productBody(5, stock)) }));
   await open(backend);
   await flush();
-  expect(screen.getByText(pill)).toBeTruthy();
-  expect(screen.getByText(notice)).toBeTruthy();
+  expect(screen.getByText(pill)).toBeOnTheScreen();
+  expect(screen.getByText(notice)).toBeOnTheScreen();
 });
 
 describe('gallery', () => {

@@ -65,8 +65,8 @@ it('"متابعة التعديل" keeps every row; "تجاهل" drops the draft 
   type('stock-item-1-name', 'بانادول');
   type('stock-item-2-name', 'أموكسيل');
   pressBack();
-  expect(screen.getByText('تجاهل الطلب؟')).toBeTruthy();
-  expect(screen.getByText('ستفقد الأصناف التي أدخلتها.')).toBeTruthy();
+  expect(screen.getByText('تجاهل الطلب؟')).toBeOnTheScreen();
+  expect(screen.getByText('ستفقد الأصناف التي أدخلتها.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('discard-stay'));
   expect(asked()).toBe(false);
   expect(screen.getByTestId('stock-item-2-name').props.value).toBe('أموكسيل');

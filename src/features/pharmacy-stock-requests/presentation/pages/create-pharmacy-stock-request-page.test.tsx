@@ -94,7 +94,7 @@ it('a second tap while the request runs sends nothing more', async () => {
   fireEvent.press(screen.getByTestId('create-stock-request-submit'));
   await flush();
   expect(posts(backend)).toHaveLength(1);
-  expect(screen.getByText('جارٍ إرسال الطلب...')).toBeTruthy();
+  expect(screen.getByText('جارٍ إرسال الطلب...')).toBeOnTheScreen();
   expect(field(1, 'name')).toHaveProp('editable', false);
   expect(screen.getByTestId('create-stock-request-add-item')).toBeDisabled();
 });
@@ -104,7 +104,7 @@ describe('pasting into a quantity', () => {
   it('leaves the field uncut by the input itself', () => {
     open(createFakeStockRequestBackend());
     expect(field(1, 'quantity').props.maxLength).toBeUndefined();
-    expect(screen.getByText('1/6')).toBeTruthy();
+    expect(screen.getByText('1/6')).toBeOnTheScreen();
   });
 
   it.each([
@@ -137,14 +137,14 @@ describe('local checks', () => {
     await submit();
 
     expect(banner()).toHaveTextContent('الحد الأدنى للكمية هو 1.');
-    expect(within(screen.getByTestId('stock-item-1')).getByText('الحد الأدنى 1.')).toBeTruthy();
-    expect(within(screen.getByTestId('stock-item-2')).getByText('يرجى إدخال اسم الصنف.')).toBeTruthy();
-    expect(within(screen.getByTestId('stock-item-2')).getByText('أدخل كمية صحيحة.')).toBeTruthy();
+    expect(within(screen.getByTestId('stock-item-1')).getByText('الحد الأدنى 1.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('stock-item-2')).getByText('يرجى إدخال اسم الصنف.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('stock-item-2')).getByText('أدخل كمية صحيحة.')).toBeOnTheScreen();
     expect(posts(backend)).toHaveLength(0);
 
     // From now on the fields check themselves as they change.
     type(1, 'quantity', '100001');
-    expect(within(screen.getByTestId('stock-item-1')).getByText('الكمية أكبر من المسموح.')).toBeTruthy();
+    expect(within(screen.getByTestId('stock-item-1')).getByText('الكمية أكبر من المسموح.')).toBeOnTheScreen();
     type(1, 'quantity', '100000');
     expect(within(screen.getByTestId('stock-item-1')).queryByText('الكمية أكبر من المسموح.')).toBeNull();
   });
@@ -164,7 +164,7 @@ describe('local checks', () => {
     fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
     await flush();
     expect(useMessageBarStore.getState().current?.text).toBe('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.');
-    expect(screen.getByText('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.')).toBeTruthy();
+    expect(screen.getByText('يمكن إضافة 30 صنفًا كحد أقصى في الطلب الواحد.')).toBeOnTheScreen();
     expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('30 من 30 صنف');
     expect(screen.queryByTestId('stock-item-31')).toBeNull();
   }, 30_000); // thirty editors take a while to render under a loaded machine
@@ -215,7 +215,7 @@ describe('a failed send', () => {
     expect(field(2, 'name').props.value).toBe('أموكسيل');
     expect(field(2, 'manufacturer').props.value).toBe('ابن حيان');
     expect(screen.getByTestId('create-stock-request-notes').props.value).toBe(longNote);
-    expect(screen.getByText('2000/2000')).toBeTruthy();
+    expect(screen.getByText('2000/2000')).toBeOnTheScreen();
     expect(screen.getByTestId('create-stock-request-priority-urgent')).toBeChecked();
     expect(screen.getByTestId('create-stock-request-priority-normal')).not.toBeChecked();
     expect(screen.getByTestId('create-stock-request-submit')).not.toBeDisabled();

@@ -67,23 +67,23 @@ it('shows the handed-over record at once; refresh and the cancel bar wait for th
   showRequests(backend)[0]!.respond(detailsAnswer().body);
   await flush();
   expect(screen.getByTestId('stock-request-refresh')).not.toBeDisabled();
-  expect(screen.getByTestId('stock-request-cancel')).toBeTruthy();
-  expect(screen.getByText('قابل للإلغاء')).toBeTruthy();
-  expect(screen.getByTestId('stock-request-cancellable-notice')).toBeTruthy();
-  expect(screen.getByText('12 علبة')).toBeTruthy();
-  expect(screen.getByText('3')).toBeTruthy();
-  expect(screen.getByText('Paracetamol')).toBeTruthy();
-  expect(screen.getByText('تركيز 500 ملغ')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-cancel')).toBeOnTheScreen();
+  expect(screen.getByText('قابل للإلغاء')).toBeOnTheScreen();
+  expect(screen.getByTestId('stock-request-cancellable-notice')).toBeOnTheScreen();
+  expect(screen.getByText('12 علبة')).toBeOnTheScreen();
+  expect(screen.getByText('3')).toBeOnTheScreen();
+  expect(screen.getByText('Paracetamol')).toBeOnTheScreen();
+  expect(screen.getByText('تركيز 500 ملغ')).toBeOnTheScreen();
   expect(screen.getByTestId('stock-request-items-count')).toHaveTextContent('2 صنف');
 });
 
 it('a row without items shows the spinner until the full record arrives', async () => {
   const backend = createFakeStockRequestBackend();
   await open(backend, requestRecord(17));
-  expect(screen.getByTestId('stock-request-loading')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-loading')).toBeOnTheScreen();
   showRequests(backend)[0]!.respond(detailsAnswer().body);
   await flush();
-  expect(screen.getByTestId('stock-request-item-1')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-item-1')).toBeOnTheScreen();
 });
 
 describe('the id of a link', () => {
@@ -95,7 +95,7 @@ describe('the id of a link', () => {
     renderWithStockRequests(<PharmacyStockRequestDetailsRoute />, backend);
     await flush();
     expect(backend.requests).toEqual([]);
-    expect(screen.getByText('تعذر جلب تفاصيل طلب تأمين النواقص.')).toBeTruthy();
+    expect(screen.getByText('تعذر جلب تفاصيل طلب تأمين النواقص.')).toBeOnTheScreen();
   });
 
   it('plain digits ask for that request', async () => {
@@ -130,8 +130,8 @@ describe('the track', () => {
   ])('$status', async ({ status, states, bars, spoken }) => {
     const backend = createFakeStockRequestBackend(() => detailsAnswer({ status, status_label: 'تسمية الخادم' }));
     await open(backend);
-    for (const state of states) expect(screen.getByTestId(`stock-request-step-${state}`)).toBeTruthy();
-    for (const bar of bars) expect(screen.getByTestId(`stock-request-bar-${bar}`)).toBeTruthy();
+    for (const state of states) expect(screen.getByTestId(`stock-request-step-${state}`)).toBeOnTheScreen();
+    for (const bar of bars) expect(screen.getByTestId(`stock-request-bar-${bar}`)).toBeOnTheScreen();
     // What the colours say, in words.
     expect(steps.map((key) => screen.getByTestId(`stock-request-step-${key}`).props.accessibilityLabel)).toEqual(
       spoken,
@@ -147,7 +147,7 @@ describe('the track', () => {
     );
     await open(backend);
     expect(screen.queryByTestId('stock-request-track')).toBeNull();
-    expect(screen.getByTestId(`stock-request-ended-${status}`, hidden)).toBeTruthy();
+    expect(screen.getByTestId(`stock-request-ended-${status}`, hidden)).toBeOnTheScreen();
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByTestId('stock-request-admin-notes')).toHaveTextContent('الصنف غير متوفر', { exact: false });
   });
@@ -162,9 +162,9 @@ it('the information rows: later dates and the reviewer only when present, a miss
     }),
   );
   await open(backend);
-  expect(screen.getByText('غير محدد')).toBeTruthy();
-  expect(screen.getByText('تاريخ المراجعة')).toBeTruthy();
-  expect(screen.getByText('م. رهف السيد')).toBeTruthy();
+  expect(screen.getByText('غير محدد')).toBeOnTheScreen();
+  expect(screen.getByText('تاريخ المراجعة')).toBeOnTheScreen();
+  expect(screen.getByText('م. رهف السيد')).toBeOnTheScreen();
   expect(screen.queryByText('تاريخ الإكمال')).toBeNull();
   expect(screen.queryByText('تاريخ الإلغاء')).toBeNull();
 });
@@ -174,7 +174,7 @@ describe('a failed fetch', () => {
     const backend = createFakeStockRequestBackend(() => ({ status: 500, body: { message: 'خطأ في الخادم' } }));
     await open(backend);
     expect(screen.getByTestId('stock-request-error')).toHaveTextContent('خطأ في الخادم', { exact: false });
-    expect(screen.getByTestId('stock-request-item-1')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-item-1')).toBeOnTheScreen();
 
     backend.autoAnswer(() => undefined);
     fireEvent.press(screen.getByTestId('stock-request-retry'));
@@ -191,19 +191,19 @@ describe('a failed fetch', () => {
   it('with an item-less record shows the header, the error, the track and the unavailable card', async () => {
     const backend = createFakeStockRequestBackend(() => ({ status: 503, body: {} }));
     await open(backend, requestRecord(17));
-    expect(screen.getByTestId('stock-request-header')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-header')).toBeOnTheScreen();
     expect(screen.getByTestId('stock-request-error')).toHaveTextContent('تعذر جلب تفاصيل طلب تأمين النواقص.', {
       exact: false,
     });
-    expect(screen.getByTestId('stock-request-track')).toBeTruthy();
-    expect(screen.getByTestId('stock-request-items-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-track')).toBeOnTheScreen();
+    expect(screen.getByTestId('stock-request-items-unavailable')).toBeOnTheScreen();
   });
 });
 
 it('a refresh that reports it can no longer be cancelled drops the bar, the chip and the notice', async () => {
   const backend = createFakeStockRequestBackend(() => detailsAnswer());
   await open(backend);
-  expect(screen.getByTestId('stock-request-cancel')).toBeTruthy();
+  expect(screen.getByTestId('stock-request-cancel')).toBeOnTheScreen();
 
   backend.autoAnswer(() => detailsAnswer({ status: 'under_review', status_label: 'قيد المراجعة', can_cancel: false }));
   const scroll = screen.getByTestId('stock-request-details-scroll');
@@ -231,7 +231,7 @@ describe('cancelling', () => {
     await openCancellable(backend);
     fireEvent.press(screen.getByTestId('stock-request-cancel'));
     await flush();
-    expect(screen.getByText('سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.')).toBeTruthy();
+    expect(screen.getByText('سيتم إلغاء الطلب نهائيًا، ولن تتمكن من إعادته إلى حالة الانتظار.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('stock-request-cancel-back'));
     await flush();
     expect(cancelRequests(backend)).toHaveLength(0);
@@ -248,7 +248,7 @@ describe('cancelling', () => {
     await flush();
 
     expect(screen.getByTestId('stock-request-cancel')).toBeDisabled();
-    expect(screen.getByText('جارٍ إلغاء الطلب...')).toBeTruthy();
+    expect(screen.getByText('جارٍ إلغاء الطلب...')).toBeOnTheScreen();
     expect(cancelRequests(backend).map((request) => [request.path, request.data])).toEqual([
       ['/pharmacy/stock-requests/17/cancel', undefined],
     ]);

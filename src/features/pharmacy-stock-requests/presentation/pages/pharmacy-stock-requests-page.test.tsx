@@ -89,11 +89,11 @@ it('shows the first page with the total, the filter faces and every badge of a r
   expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('15');
   expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
   expect(screen.getByTestId('stock-requests-priority-filter-face')).toHaveTextContent('الأولوية: الكل');
-  expect(screen.getByText('قبل الخميس')).toBeTruthy();
-  expect(screen.getByText('2 صنف')).toBeTruthy();
+  expect(screen.getByText('قبل الخميس')).toBeOnTheScreen();
+  expect(screen.getByText('2 صنف')).toBeOnTheScreen();
   // No count and no items: 0; a status outside the vocabulary keeps the server's label.
-  expect(screen.getByText('0 صنف')).toBeTruthy();
-  expect(screen.getByText('موافق عليه')).toBeTruthy();
+  expect(screen.getByText('0 صنف')).toBeOnTheScreen();
+  expect(screen.getByText('موافق عليه')).toBeOnTheScreen();
   expect(screen.getAllByText('قابل للإلغاء')).toHaveLength(1);
   expect(screen.getAllByText(formatStockRequestDate(new Date('2025-03-07T18:05:00Z')))).toHaveLength(2);
   expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
@@ -104,11 +104,11 @@ it('pages with "عرض المزيد" to the last page, then offers no more', asy
     request.query.get('page') === '1' ? firstPage() : undefined,
   );
   await open(backend);
-  expect(card(12)).toBeTruthy();
+  expect(card(12)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('stock-requests-load-more'));
   await flush();
-  expect(screen.getByText('جارٍ التحميل...')).toBeTruthy();
+  expect(screen.getByText('جارٍ التحميل...')).toBeOnTheScreen();
   expect(queryOf(lastList(backend))).toEqual({ page: '2', per_page: '12' });
   // A second tap while the page loads asks for nothing more.
   fireEvent.press(screen.getByTestId('stock-requests-load-more'));
@@ -116,8 +116,8 @@ it('pages with "عرض المزيد" to the last page, then offers no more', asy
 
   lastList(backend)!.respond(secondPage().body);
   await flush();
-  expect(card(1)).toBeTruthy();
-  expect(card(15)).toBeTruthy();
+  expect(card(1)).toBeOnTheScreen();
+  expect(card(15)).toBeOnTheScreen();
   expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
 });
 
@@ -126,7 +126,7 @@ it('an empty page that reports more still shows the button, which asks for the n
     body: listBody([], { current_page: 1, total: 15, has_more_pages: true }),
   }));
   await open(backend);
-  expect(screen.getByTestId('stock-requests-empty')).toBeTruthy();
+  expect(screen.getByTestId('stock-requests-empty')).toBeOnTheScreen();
   expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
 
   // With rows shown, an empty further page that reports more keeps the button.
@@ -137,7 +137,7 @@ it('an empty page that reports more still shows the button, which asks for the n
   await flush();
   fireEvent.press(screen.getByTestId('stock-requests-load-more'));
   await flush();
-  expect(screen.getByTestId('stock-requests-load-more')).toBeTruthy();
+  expect(screen.getByTestId('stock-requests-load-more')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('stock-requests-load-more'));
   await flush();
   expect(queryOf(lastList(backend))).toMatchObject({ page: '3' });
@@ -159,14 +159,14 @@ it('a further page asked for before a filter change never joins the newer list',
   const { backend, stalePage } = await openWithSecondPageInFlight();
 
   await chooseFilter('status', 'ready');
-  expect(screen.getByTestId('stock-requests-loading')).toBeTruthy();
+  expect(screen.getByTestId('stock-requests-loading')).toBeOnTheScreen();
   expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12', status: 'ready' });
   lastList(backend)!.respond(listBody([14, 7], { total: 2 }));
   await flush();
   stalePage.respond(secondPage().body);
   await flush();
 
-  expect(card(14)).toBeTruthy();
+  expect(card(14)).toBeOnTheScreen();
   expect(card(13)).toBeNull();
   expect(card(1)).toBeNull();
   expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: جاهز');
@@ -179,7 +179,7 @@ it('a further page asked for before a filter change that fails never joins the r
   await chooseFilter('status', 'ready');
   lastList(backend)!.respond({ message: 'الخادم مشغول' }, 500);
   await flush();
-  expect(card(1)).toBeTruthy();
+  expect(card(1)).toBeOnTheScreen();
   expect(messageBar()).toEqual({ text: 'الخادم مشغول', tone: 'error' });
   stalePage.respond(secondPage().body);
   await flush();
@@ -210,7 +210,7 @@ it('a further page asked for before a refresh is dropped, and its failure shows 
   lastList(backend)!.respond(listBody([20], { total: 16 }));
   await flush();
 
-  expect(card(20)).toBeTruthy();
+  expect(card(20)).toBeOnTheScreen();
   expect(card(1)).toBeNull();
   expect(screen.getByTestId('stock-requests-total')).toHaveTextContent('16');
 });
@@ -224,8 +224,8 @@ it('a failed further page keeps the rows and the button, and says why on red', a
   await flush();
 
   expect(messageBar()).toEqual({ text: 'الخادم مشغول', tone: 'error' });
-  expect(card(1)).toBeTruthy();
-  expect(card(12)).toBeTruthy();
+  expect(card(1)).toBeOnTheScreen();
+  expect(card(12)).toBeOnTheScreen();
   expect(screen.getByTestId('stock-requests-load-more')).toHaveTextContent('عرض المزيد', { exact: false });
 });
 
@@ -243,10 +243,10 @@ describe('first loads and reloads', () => {
     backend.autoAnswer(() => undefined);
     fireEvent.press(screen.getByTestId('stock-requests-retry'));
     await flush();
-    expect(screen.getByTestId('stock-requests-loading')).toBeTruthy();
+    expect(screen.getByTestId('stock-requests-loading')).toBeOnTheScreen();
     lastList(backend)!.respond(firstPage().body);
     await flush();
-    expect(card(1)).toBeTruthy();
+    expect(card(1)).toBeOnTheScreen();
   });
 
   const threePages = (request: FakeRequest) => {
@@ -272,7 +272,7 @@ describe('first loads and reloads', () => {
       await open(backend);
       fireEvent.press(screen.getByTestId('stock-requests-load-more'));
       await flush();
-      expect(card(24)).toBeTruthy();
+      expect(card(24)).toBeOnTheScreen();
 
       backend.autoAnswer(() => undefined);
       await reload();
@@ -285,8 +285,8 @@ describe('first loads and reloads', () => {
 
       expect(messageBar()).toEqual({ text: 'لا تملك صلاحية الوصول إلى طلبات تأمين النواقص.', tone: 'error' });
       expect(screen.queryByTestId('stock-requests-error')).toBeNull();
-      expect(card(1)).toBeTruthy();
-      expect(card(24)).toBeTruthy();
+      expect(card(1)).toBeOnTheScreen();
+      expect(card(24)).toBeOnTheScreen();
       // The rows and the filter faces agree: those of the last load that answered.
       expect(screen.getByTestId('stock-requests-status-filter-face')).toHaveTextContent('الحالة: الكل');
       expect(screen.getByTestId('stock-requests-list').props.refreshControl.props.refreshing).toBe(false);
@@ -295,8 +295,8 @@ describe('first loads and reloads', () => {
       fireEvent.press(screen.getByTestId('stock-requests-load-more'));
       await flush();
       expect(queryOf(lastList(backend))).toEqual({ page: '3', per_page: '12' });
-      expect(card(1)).toBeTruthy();
-      expect(card(36)).toBeTruthy();
+      expect(card(1)).toBeOnTheScreen();
+      expect(card(36)).toBeOnTheScreen();
       expect(screen.queryByTestId('stock-requests-load-more')).toBeNull();
     },
   );
@@ -353,12 +353,12 @@ describe('filters', () => {
     );
     await open(backend);
     await chooseFilter('priority', 'urgent');
-    expect(screen.getByText('لا توجد نتائج مطابقة')).toBeTruthy();
+    expect(screen.getByText('لا توجد نتائج مطابقة')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('stock-requests-clear-filters'));
     await flush();
     expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
-    expect(card(1)).toBeTruthy();
+    expect(card(1)).toBeOnTheScreen();
   });
 
   it.each([
@@ -367,7 +367,7 @@ describe('filters', () => {
   ])('no requests at all, $name', async ({ canSubmitRequests, button }) => {
     const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
     await open(backend, canSubmitRequests);
-    expect(screen.getByText('لا توجد طلبات حتى الآن')).toBeTruthy();
+    expect(screen.getByText('لا توجد طلبات حتى الآن')).toBeOnTheScreen();
     expect(screen.queryByTestId('stock-requests-create-first') !== null).toBe(button);
     expect(screen.queryByTestId('stock-requests-fab') !== null).toBe(button);
     expect(screen.queryByTestId('stock-requests-add') !== null).toBe(button);
@@ -375,7 +375,7 @@ describe('filters', () => {
       screen.getByText(
         canSubmitRequests ? 'أرسل الأصناف الناقصة وتابع معالجة الإدارة.' : 'يمكنك متابعة الطلبات السابقة وحالاتها.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });
 
@@ -412,12 +412,12 @@ describe('returning from a child screen', () => {
     expect(messageBar()).toEqual({ text: 'تم إلغاء الطلب.', tone: 'neutral' });
     expect(queryOf(lastList(backend))).toEqual({ page: '1', per_page: '12' });
     expect(screen.queryByTestId('stock-requests-loading')).toBeNull();
-    expect(card(15)).toBeTruthy();
+    expect(card(15)).toBeOnTheScreen();
 
     lastList(backend)!.respond(listBody(range(1, 12), { total: 15, has_more_pages: true }));
     await flush();
     expect(card(13)).toBeNull();
-    expect(card(12)).toBeTruthy();
+    expect(card(12)).toBeOnTheScreen();
   });
 
   it('leaving the details without a result shows nothing and reloads nothing', async () => {
