@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiException, type ApiErrors } from '@/core/network/api-exception';
+import { useLeaveGuard, type LeaveGuardTexts } from '@/core/ui/leave-guard';
 import { useIsMounted } from '@/core/ui/use-mounted';
 
 import { firstServerError, withoutServerError } from './server-errors';
@@ -11,13 +12,19 @@ export type SubmitEnd = 'settled' | 'closing';
 type Options = {
   /** Whether editing any field also takes the banner away (the sign-in and registration forms). */
   editClearsBanner?: boolean;
+  /** Leaving with typing to lose (`holds`) first asks, in these words. */
+  discard?: { readonly holds: boolean; readonly texts: LeaveGuardTexts };
+  /** Sign-in lets the user go while it runs: the session is stored all the same. */
+  leaveWhileSending?: boolean;
 };
 
 /**
- * The scaffold every form's send shares: one send at a time, the banner, and the server's field
- * errors (each field shows the first message of its key; editing the field drops the key).
+ * The scaffold every form's send shares: one send at a time, the banner, the server's field
+ * errors (each field shows the first message of its key; editing the field drops the key), and
+ * the screen's hold: while a send is in flight no way out does anything, and with `discard`,
+ * leaving with typing first asks. A send that ends by leaving calls `release()` before it goes.
  */
-export function useFormSubmit({ editClearsBanner = false }: Options = {}) {
+export function useFormSubmit({ editClearsBanner = false, discard, leaveWhileSending = false }: Options = {}) {
   const isOpen = useIsMounted();
   // A second tap lands before the redraw that shows the form busy: the state alone cannot stop it.
   const busy = useRef(false);
@@ -26,6 +33,12 @@ export function useFormSubmit({ editClearsBanner = false }: Options = {}) {
   const [serverErrors, setServerErrors] = useState<ApiErrors>({});
 
   const isBusy = useCallback(() => busy.current, []);
+  const guard = useLeaveGuard({
+    asks: discard?.holds ?? false,
+    texts: discard?.texts ?? null,
+    sending: isSubmitting && !leaveWhileSending,
+    isSendingNow: () => busy.current && !leaveWhileSending,
+  });
 
   /**
    * Runs one send; a press while one runs does nothing. The task checks `isOpen` after each of its
@@ -98,5 +111,9 @@ export function useFormSubmit({ editClearsBanner = false }: Options = {}) {
     showFailure,
     clearErrors,
     fieldEdited,
+    /** Lets the screen go without asking or waiting: for leaving with a send's answer. */
+    release: guard.release,
+    /** The discard dialog, drawn by the screen; null without `discard`. */
+    leaveDialog: guard.dialog,
   };
 }

@@ -3,8 +3,8 @@ export { AppTextField, FieldIconButton, type AppTextFieldProps } from './app-tex
 export { PasswordField } from './password-field';
 export { AppButton } from './app-button';
 export { AppDialog, dialogTitleStyle } from './app-dialog';
-export { useLeaveGuard, type LeaveGuardTexts } from './leave-guard';
-export { MessageBarHost, showMessage, useMessageBarStore } from './message-bar';
+export { type LeaveGuardTexts } from './leave-guard';
+export { MessageBarHost, showMessage, useMessageBarClearance, useMessageBarStore } from './message-bar';
 export { Gap } from './gap';
 export { touchMargin } from './touch-target';
 export { useIsMounted } from './use-mounted';

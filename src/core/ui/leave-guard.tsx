@@ -16,13 +16,25 @@ export type LeaveGuardTexts = { readonly title: string; readonly text: string };
 const browserBack = 'browser-back';
 type WayOut = NavigationAction | typeof browserBack;
 
+type Hold = {
+  /** The form holds the user's typing: leaving first asks, in `texts`. */
+  readonly asks: boolean;
+  readonly texts: LeaveGuardTexts | null;
+  /** A send is in flight (as drawn): leaving does nothing until its answer has come. */
+  readonly sending: boolean;
+  /** The same, read at the moment of leaving: a send pressed in this frame is not drawn yet. */
+  readonly isSendingNow: () => boolean;
+};
+
 /**
- * Holds a screen whose form holds the user's typing: any way of leaving it (the back arrow,
- * Android's back, the browser's back, a swipe) first asks in a dialog, whose default is to stay.
- * `release()` lets the screen go without asking, for leaving after a successful send or save.
- * On the web a reload or a closed tab is held too, by the browser's own question.
+ * Holds a screen that leaving would cost something. While a send is in flight, every way out (the
+ * back arrow, Android's back, the browser's back, a swipe) does nothing: a dialog offering to
+ * discard would lie, since the answer comes all the same. While the form holds the user's typing,
+ * any way out first asks in a dialog, whose default is to stay. `release()` lets the screen go
+ * without asking, for leaving after a successful send or save. On the web a reload or a closed
+ * tab is held too, by the browser's own question.
  */
-export function useLeaveGuard(dirty: boolean, texts: LeaveGuardTexts) {
+export function useLeaveGuard({ asks, texts, sending, isSendingNow }: Hold) {
   const navigation = useNavigation();
   // A ref as well as state: a screen that releases and closes at once is still held by the last render.
   const releasedNow = useRef(false);
@@ -30,13 +42,28 @@ export function useLeaveGuard(dirty: boolean, texts: LeaveGuardTexts) {
   const [asking, setAsking] = useState<WayOut | null>(null);
   // The way out taken once released, carried out when the screen is no longer held.
   const leaving = useRef<WayOut | null>(null);
-  const held = dirty && !released;
+  const held = (sending || (asks && texts !== null)) && !released;
 
-  usePreventRemove(held, ({ data }) => {
-    if (releasedNow.current) leaving.current = data.action;
-    else setAsking(data.action);
-  });
-  useHoldBrowserLeave(held, () => setAsking(browserBack));
+  const release = useCallback(() => {
+    releasedNow.current = true;
+    setReleased(true);
+  }, []);
+
+  const tryToLeave = (wayOut: WayOut) => {
+    if (releasedNow.current) {
+      leaving.current = wayOut;
+    } else if (isSendingNow()) {
+      // The answer decides where the screen goes; until it has come, the way out is dropped.
+    } else if (asks && texts !== null) {
+      setAsking(wayOut);
+    } else {
+      // The send ended in the frame the user left: nothing is held any more.
+      leaving.current = wayOut;
+      release();
+    }
+  };
+  usePreventRemove(held, ({ data }) => tryToLeave(data.action));
+  useHoldBrowserLeave(held, () => tryToLeave(browserBack));
 
   // After the render that stopped holding the screen has been committed, or the way out would be held again.
   useEffect(() => {
@@ -47,11 +74,6 @@ export function useLeaveGuard(dirty: boolean, texts: LeaveGuardTexts) {
     else navigation.dispatch(wayOut);
   }, [navigation, released]);
 
-  const release = useCallback(() => {
-    releasedNow.current = true;
-    setReleased(true);
-  }, []);
-
   const stay = () => setAsking(null);
   const leave = () => {
     leaving.current = asking;
@@ -59,7 +81,8 @@ export function useLeaveGuard(dirty: boolean, texts: LeaveGuardTexts) {
     release();
   };
 
-  const dialog = <DiscardDialog visible={asking !== null} texts={texts} onStay={stay} onLeave={leave} />;
+  const dialog =
+    texts === null ? null : <DiscardDialog visible={asking !== null} texts={texts} onStay={stay} onLeave={leave} />;
   return { release, dialog };
 }
 

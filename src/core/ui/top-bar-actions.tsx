@@ -14,14 +14,15 @@ export const topBarTitle = StyleSheet.create({
 
 /**
  * Back, drawn as our own arrow: Paper's back icon carries an image role without a name in the
- * browser. The arrow points right, the way back in right to left.
+ * browser. The arrow points right, the way back in right to left. Disabled while a send is in flight.
  */
-export function BackAction({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function BackAction({ onPress, disabled, testID }: { onPress: () => void; disabled?: boolean; testID: string }) {
   return (
     <Appbar.Action
       icon="arrow-right"
       isLeading
       color={topBarTheme.foreground}
+      disabled={disabled}
       onPress={onPress}
       accessibilityLabel="رجوع"
       testID={testID}

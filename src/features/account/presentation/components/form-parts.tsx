@@ -11,12 +11,23 @@ import { AppText, BackAction, topBarTitle } from '@/core/ui';
 
 import { accountRoutes } from '../account-navigation';
 
-/** The top bar of the pushed account forms: back (to the profile when nothing is behind) and the title. */
-export function AccountFormTopBar({ title, testID }: { title: string; testID: string }) {
+/**
+ * The top bar of the pushed account forms: back (to the profile when nothing is behind), disabled
+ * while the form's send is in flight, and the title.
+ */
+export function AccountFormTopBar({
+  title,
+  sending = false,
+  testID,
+}: {
+  title: string;
+  sending?: boolean;
+  testID: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-      <BackAction onPress={() => leaveTo(accountRoutes.profile)} testID={`${testID}-back`} />
+      <BackAction onPress={() => leaveTo(accountRoutes.profile)} disabled={sending} testID={`${testID}-back`} />
       <Appbar.Content title={title} titleStyle={topBarTitle.text} style={topBarTitle.box} />
     </Appbar.Header>
   );

@@ -9,16 +9,7 @@ import { takeHandOver } from '@/core/navigation/hand-off';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { closeWithResult, resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
 import { AppColors } from '@/core/theme/colors';
-import {
-  AppButton,
-  AppText,
-  AppTextField,
-  emailFieldProps,
-  Gap,
-  showMessage,
-  useLeaveGuard,
-  type LeaveGuardTexts,
-} from '@/core/ui';
+import { AppButton, AppText, AppTextField, emailFieldProps, Gap, showMessage, type LeaveGuardTexts } from '@/core/ui';
 import { DropdownField } from '@/core/ui/dropdown-field';
 import { useAuthController, useAuthState } from '@/features/auth';
 import type { AuthenticatedUser } from '@/features/auth/domain';
@@ -97,15 +88,14 @@ export const discardChanges: LeaveGuardTexts = { title: 'تجاهل التعدي
 export function EditAccountProfilePage({ user, resultKey }: Props) {
   const repository = useAccountRepository();
   const authController = useAuthController();
-  const form = useFormSubmit();
-  const { isSubmitting, errorMessage } = form;
   const isPharmacy = user.accountType === 'pharmacy';
   // Taken once: later changes of the session do not reach the open form.
   const [start] = useState(() => profileFormValues(user));
   const [values, setValues] = useState(start);
   const [ownErrors, setOwnErrors] = useState<OwnErrors>({});
   const changed = (Object.keys(start) as (keyof ProfileFormValues)[]).some((key) => values[key] !== start[key]);
-  const leaveGuard = useLeaveGuard(changed, discardChanges);
+  const form = useFormSubmit({ discard: { holds: changed, texts: discardChanges } });
+  const { isSubmitting, errorMessage } = form;
 
   const fieldError = (field: keyof ProfileFormValues) =>
     shownFieldError(ownErrors[field] ?? null, form.serverErrors, serverKeys[field]);
@@ -123,7 +113,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
         authController.getState().applyCurrentUser(result.user);
         if (!isOpen()) return 'closing';
         showMessage(result.message);
-        leaveGuard.release();
+        form.release();
         closeWithResult(resultKey, true, accountRoutes.profile);
         return 'closing';
       } catch (error) {
@@ -161,7 +151,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
 
   return (
     <View style={styles.page} testID="edit-profile-page" role="main">
-      <AccountFormTopBar title="تعديل الحساب" testID="edit-profile" />
+      <AccountFormTopBar title="تعديل الحساب" sending={isSubmitting} testID="edit-profile" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient
           colors={[AppColors.navy, AppColors.darkGreen]}
@@ -233,7 +223,7 @@ export function EditAccountProfilePage({ user, resultKey }: Props) {
           {isSubmitting ? 'جارٍ حفظ التعديلات...' : 'حفظ التعديلات'}
         </AppButton>
       </ScrollView>
-      {leaveGuard.dialog}
+      {form.leaveDialog}
     </View>
   );
 }

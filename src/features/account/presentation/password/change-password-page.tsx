@@ -74,6 +74,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
         });
         if (!isOpen()) return 'closing';
         showMessage(result.message);
+        form.release();
         closeWithResult(resultKey, true, accountRoutes.profile);
         return 'closing';
       } catch (error) {
@@ -104,7 +105,7 @@ export function ChangePasswordPage({ resultKey }: { resultKey?: string }) {
 
   return (
     <View style={styles.page} testID="change-password-page" role="main">
-      <AccountFormTopBar title="تغيير كلمة المرور" testID="change-password" />
+      <AccountFormTopBar title="تغيير كلمة المرور" sending={isSubmitting} testID="change-password" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.centered}>

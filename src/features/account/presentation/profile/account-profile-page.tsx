@@ -32,8 +32,9 @@ export function AccountProfilePage({ showAppBar, onReplayTour }: AccountProfileP
   const state = useAuthState();
   const authController = useAuthController();
   const repository = useAccountRepository();
-  // One photo change at a time, whether a pick or a delete.
-  const photo = useFormSubmit();
+  // One photo change at a time, whether a pick or a delete. Leaving meanwhile loses nothing: the
+  // new photo goes to the session controller, which every screen shows.
+  const photo = useFormSubmit({ leaveWhileSending: true });
   const isMounted = photo.isOpen;
   const insets = useSafeAreaInsets();
   const { confirm, dialog } = useDeletePhotoDialog();

@@ -16,7 +16,8 @@ type FieldErrors = { email: string | null; password: string | null };
 
 export function LoginPage() {
   const authController = useAuthController();
-  const form = useFormSubmit({ editClearsBanner: true });
+  // Leaving while signing in is allowed: a session that comes is stored all the same.
+  const form = useFormSubmit({ editClearsBanner: true, leaveWhileSending: true });
   const { isSubmitting } = form;
   const passwordRef = useRef<NativeTextInput>(null);
   const [email, setEmail] = useState('');

@@ -20,6 +20,7 @@ import { AuthBrandShell, AuthCard } from '../components/auth-brand-shell';
 import { NuvelaBrandHeader } from '../components/nuvela-brand-header';
 import { confirmationToggleLabels } from '../components/password-toggle-labels';
 import { useAuthController } from '../controllers';
+import { discardRegistration } from '../registration/discard-registration';
 
 type Field = 'name' | 'email' | 'password' | 'confirmation' | 'terms';
 type FieldErrors = Record<Field, string | null>;
@@ -48,12 +49,14 @@ function validate(values: Values, serverErrors: ApiErrors): FieldErrors {
 
 export function RegisterCustomerPage() {
   const authController = useAuthController();
-  const form = useFormSubmit({ editClearsBanner: true });
-  const { isSubmitting, banner } = form;
   const emailRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
   const [values, setValues] = useState<Values>({ name: '', email: '', password: '', confirmation: '', terms: false });
+  const holdsTyping =
+    values.name !== '' || values.email !== '' || values.password !== '' || values.confirmation !== '' || values.terms;
+  const form = useFormSubmit({ editClearsBanner: true, discard: { holds: holdsTyping, texts: discardRegistration } });
+  const { isSubmitting, banner } = form;
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
 
   /**
@@ -96,7 +99,10 @@ export function RegisterCustomerPage() {
           passwordConfirmation: values.confirmation,
           terms: values.terms,
         });
-        if (isOpen()) goToGate();
+        if (isOpen()) {
+          form.release();
+          goToGate();
+        }
       } catch (error) {
         if (!isOpen()) return;
         if (error instanceof ApiException) {
@@ -241,6 +247,7 @@ export function RegisterCustomerPage() {
       <AppText variant="bodySmall" color={withOpacity(AppColors.white, 0.7)} center>
         سيتم تسجيل دخولك تلقائيًا بعد إنشاء الحساب بنجاح.
       </AppText>
+      {form.leaveDialog}
     </AuthBrandShell>
   );
 }

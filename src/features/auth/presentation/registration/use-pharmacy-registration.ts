@@ -4,10 +4,10 @@ import { Keyboard } from 'react-native';
 import { useFormSubmit } from '@/core/forms';
 import { ApiException } from '@/core/network/api-exception';
 import { backOrGate, goToGate } from '@/core/navigation/app-routes';
-import { useLeaveGuard, type LeaveGuardTexts } from '@/core/ui';
 import { stepForServerErrors, type PharmacyRegistrationStep, type RegistrationFile } from '@/features/auth/domain';
 
 import { useAuthController } from '../controllers';
+import { discardRegistration } from './discard-registration';
 import { logLicensePickerFailure, pickLicenseFile } from './license-file-picker';
 import {
   emptyTexts,
@@ -21,14 +21,9 @@ import {
 
 const reviewFieldsMessage = 'يرجى مراجعة الحقول المحددة وإعادة المحاولة.';
 
-// The application is not sent yet: what is lost is what the user typed.
-const discardApplication: LeaveGuardTexts = { title: 'تجاهل التعديلات؟', text: 'ستفقد التغييرات التي لم تحفظ.' };
-
 /** The pharmacy wizard's state: the step on screen, what was typed and picked, and the send. */
 export function usePharmacyRegistration() {
   const authController = useAuthController();
-  const form = useFormSubmit({ editClearsBanner: true });
-  const { serverErrors } = form;
   const [currentStep, setCurrentStep] = useState<PharmacyRegistrationStep>(0);
   const [texts, setTexts] = useState(emptyTexts);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -46,7 +41,8 @@ export function usePharmacyRegistration() {
   const values = { texts, governorate, licenseFile, acceptedTerms };
   const holdsTyping =
     Object.values(texts).some((text) => text !== '') || governorate !== null || licenseFile !== null || acceptedTerms;
-  const leaveGuard = useLeaveGuard(holdsTyping, discardApplication);
+  const form = useFormSubmit({ editClearsBanner: true, discard: { holds: holdsTyping, texts: discardRegistration } });
+  const { serverErrors } = form;
 
   const goToStep = (step: PharmacyRegistrationStep) => {
     setCurrentStep(step);
@@ -126,7 +122,7 @@ export function usePharmacyRegistration() {
           terms: acceptedTerms,
         });
         if (isOpen()) {
-          leaveGuard.release();
+          form.release();
           goToGate();
         }
       } catch (error) {
@@ -168,7 +164,7 @@ export function usePharmacyRegistration() {
     currentStep,
     isSubmitting: form.isSubmitting,
     banner: form.banner,
-    leaveDialog: leaveGuard.dialog,
+    leaveDialog: form.leaveDialog,
     fieldErrors,
     fieldState,
     fieldRef,

@@ -41,7 +41,11 @@ export type StockRequestList = {
   readonly isRefreshing: boolean;
   /** The last first-page load failed. */
   readonly errorMessage: string | null;
-  loadRequests(options?: { showLoader?: boolean; pulled?: boolean }): void;
+  /**
+   * Page 1 again. `afterResult`: the quiet reload after a child's result, whose failure shows
+   * nothing over the result's message (the rows stay; over none, the error state shows).
+   */
+  loadRequests(options?: { showLoader?: boolean; pulled?: boolean; afterResult?: boolean }): void;
   loadMore(): Promise<void>;
   applyStatusFilter(value: string): void;
   applyPriorityFilter(value: string): void;
@@ -54,8 +58,8 @@ const noFilters: StockRequestListFilters = { status: null, priority: null };
  * The list's pages, one query per set of filters. A first-page load cancels whatever that query
  * still has in flight (so a further page asked for before it is never appended) and fetches page 1
  * alone; until it answers, the rows shown stay (unless it asked for the spinner). When it fails
- * over rows, the red message bar says why and those rows stay with their own filters and paging,
- * so "عرض المزيد" goes on after them.
+ * over rows, the red message bar says why (unless it followed a child's result) and those rows stay
+ * with their own filters and paging, so "عرض المزيد" goes on after them.
  */
 export function useStockRequestList(): StockRequestList {
   const repository = usePharmacyStockRequestRepository();
@@ -100,10 +104,11 @@ export function useStockRequestList(): StockRequestList {
   /**
    * Page 1 alone again for these filters; what their query still has in flight is dropped. When it
    * fails over rows, they stay (or, for new filters, the rows and filters before come back, with
-   * their paging) and the failure shows on red; over none, it shows as the error state.
+   * their paging) and the failure shows on red when `reportFailure`; over none, it shows as the
+   * error state.
    */
   const loadFirstPage = useCallback(
-    async (listFilters: StockRequestListFilters) => {
+    async (listFilters: StockRequestListFilters, { reportFailure = true } = {}) => {
       const key = stockRequestKeys.list(listFilters);
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       try {
@@ -119,16 +124,16 @@ export function useStockRequestList(): StockRequestList {
           setFilters(before.filters);
           setLook({ quiet: true, pulled: false });
         }
-        showMessage(userMessage(error, unexpectedListFailure), { isError: true });
+        if (reportFailure) showMessage(userMessage(error, unexpectedListFailure), { isError: true });
       }
     },
     [isMounted, options, queryClient],
   );
 
   const loadRequests = useCallback(
-    ({ showLoader = true, pulled = false } = {}) => {
+    ({ showLoader = true, pulled = false, afterResult = false } = {}) => {
       setLook({ quiet: !showLoader, pulled });
-      void loadFirstPage(latest.current);
+      void loadFirstPage(latest.current, { reportFailure: !afterResult });
     },
     [loadFirstPage],
   );

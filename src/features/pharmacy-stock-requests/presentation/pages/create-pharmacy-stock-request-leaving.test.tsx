@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { DeviceEventEmitter } from 'react-native';
 
+import { useMessageBarStore } from '@/core/ui';
 import { renderInRouter } from '@/testing/render-in-router';
 
 import { createFakeStockRequestBackend } from '../../testing/fake-stock-request-backend';
 import { listBody, requestJson } from '../../testing/stock-request-fixtures';
 import { openCreateStockRequest } from '../stock-request-navigation';
 import { CreatePharmacyStockRequestRoute } from './create-pharmacy-stock-request-page';
+import { PharmacyStockRequestsRoute } from './pharmacy-stock-requests-page';
 
 jest.unmock('expo-router');
 jest.unmock('expo-router/react-navigation');
@@ -87,4 +91,90 @@ it('closes after a successful send without asking, and hands the list its result
   expect(asked()).toBe(false);
   expect(getPathname()).toBe('/');
   await expect(opened).resolves.toMatchObject({ message: 'تم إرسال طلب تأمين النواقص بنجاح.' });
+});
+
+describe('while the request is being sent', () => {
+  const androidBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const posts = (backend: ReturnType<typeof openForm>['backend']) =>
+    backend.requests.filter((request) => request.method === 'POST');
+
+  /** The form with a typed row, its send pressed and left unanswered. */
+  async function sending() {
+    const opened = openForm();
+    opened.backend.autoAnswer((request) => (request.method === 'POST' ? undefined : { body: listBody([17]) }));
+    await settle();
+    type('stock-item-1-name', 'بانادول');
+    fireEvent.press(screen.getByTestId('create-stock-request-submit'));
+    await settle();
+    expect(posts(opened.backend)).toHaveLength(1);
+    expect(screen.getByText('جارٍ إرسال الطلب...')).toBeOnTheScreen();
+    return opened;
+  }
+
+  it.each([
+    { way: "Android's back", leave: androidBack },
+    { way: 'going back by the router (a swipe, the browser)', leave: () => act(() => router.back()) },
+  ])('$way offers nothing and stays; the back arrow shows disabled', async ({ leave }) => {
+    const { getPathname, backend, opened } = await sending();
+    expect(screen.getByTestId('create-stock-request-back')).toBeDisabled();
+    leave();
+    expect(asked()).toBe(false);
+    expect(getPathname()).toBe('/pharmacy/stock-requests/new');
+
+    // The answer then closes the form with its result, as it would have without the back.
+    posts(backend)[0]!.respond(created, 201);
+    await settle();
+    expect(getPathname()).toBe('/');
+    await expect(opened).resolves.toMatchObject({ message: 'تم إرسال طلب تأمين النواقص بنجاح.' });
+  });
+
+  it('a failure that comes keeps the draft, still guarded', async () => {
+    const { getPathname, backend } = await sending();
+    androidBack();
+    posts(backend)[0]!.respond({ success: false, message: 'الخدمة غير متاحة حاليًا.' }, 503);
+    await settle();
+    expect(screen.getByTestId('create-stock-request-error-text')).toHaveTextContent('الخدمة غير متاحة حاليًا.');
+    expect(screen.getByTestId('create-stock-request-back')).not.toBeDisabled();
+    expect(asked()).toBe(false);
+
+    pressBack();
+    expect(asked()).toBe(true);
+    expect(getPathname()).toBe('/pharmacy/stock-requests/new');
+  });
+});
+
+it('back pressed while sending, then the answer: the list shows the message and the new request', async () => {
+  useMessageBarStore.getState().hide();
+  let stored = false;
+  const backend = createFakeStockRequestBackend((request) =>
+    request.method === 'POST' ? undefined : { body: listBody(stored ? [18, 17] : [17]) },
+  );
+  const { getPathname } = renderInRouter(
+    {
+      'pharmacy/stock-requests/index': PharmacyStockRequestsRoute,
+      'pharmacy/stock-requests/new': CreatePharmacyStockRequestRoute,
+    },
+    { pharmacyStockRequestRepository: backend.repository },
+  );
+  act(() => router.push({ pathname: '/pharmacy/stock-requests', params: { canSubmit: '1' } }));
+  await settle();
+  await settle();
+  fireEvent.press(screen.getByTestId('stock-requests-fab'));
+  await settle();
+  type('stock-item-1-name', 'بانادول');
+  fireEvent.press(screen.getByTestId('create-stock-request-submit'));
+  await settle();
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(getPathname()).toBe('/pharmacy/stock-requests/new');
+
+  stored = true;
+  backend.requests.find((request) => request.method === 'POST')!.respond(created, 201);
+  await settle();
+  await settle();
+  expect(getPathname()).toBe('/pharmacy/stock-requests');
+  expect(useMessageBarStore.getState().current).toMatchObject({
+    text: 'تم إرسال طلب تأمين النواقص بنجاح.',
+    tone: 'neutral',
+  });
+  expect(screen.getByTestId('stock-request-card-18')).toBeOnTheScreen();
 });

@@ -18,7 +18,6 @@ import {
   Gap,
   showMessage,
   topBarTitle,
-  useLeaveGuard,
   type LeaveGuardTexts,
 } from '@/core/ui';
 
@@ -47,15 +46,16 @@ const discardDraft: LeaveGuardTexts = { title: 'تجاهل الطلب؟', text: 
 export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
-  const form = useFormSubmit();
-  const { isSubmitting, errorMessage } = form;
   const [rows, setRows] = useState<readonly DraftRow[]>(() => [newDraftRow()]);
   const [notes, setNotes] = useState('');
+  const form = useFormSubmit({
+    discard: { holds: notes.trim() !== '' || rows.some(rowHoldsTyping), texts: discardDraft },
+  });
+  const { isSubmitting, errorMessage } = form;
   const [priority, setPriority] = useState<Priority>('normal');
   const [showValidation, setShowValidation] = useState(false);
   const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
-  const leaveGuard = useLeaveGuard(notes.trim() !== '' || rows.some(rowHoldsTyping), discardDraft);
 
   const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
     setRows((current) => current.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
@@ -108,7 +108,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
         // Still busy while the screen closes: nothing can be sent twice.
         if (!isOpen()) return 'closing';
-        leaveGuard.release();
+        form.release();
         closeWithStockRequestResult(resultKey, result);
         return 'closing';
       } catch (error) {
@@ -119,7 +119,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
             : null;
         if (!isOpen()) return 'closing';
         if (sent !== null) {
-          leaveGuard.release();
+          form.release();
           closeWithStockRequestResult(
             resultKey,
             new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: sent }),
@@ -135,7 +135,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
   return (
     <View style={styles.page} testID="create-stock-request-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <BackAction onPress={() => router.back()} testID="create-stock-request-back" />
+        <BackAction onPress={() => router.back()} disabled={isSubmitting} testID="create-stock-request-back" />
         <Appbar.Content title="طلب نواقص جديد" titleStyle={topBarTitle.text} style={topBarTitle.box} />
       </Appbar.Header>
       <ScrollView
@@ -250,7 +250,7 @@ export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: stri
         </AppText>
         <Gap size={8} />
       </ScrollView>
-      {leaveGuard.dialog}
+      {form.leaveDialog}
     </View>
   );
 }

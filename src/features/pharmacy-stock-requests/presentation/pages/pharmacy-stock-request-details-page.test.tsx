@@ -249,6 +249,8 @@ describe('cancelling', () => {
 
     expect(screen.getByTestId('stock-request-cancel')).toBeDisabled();
     expect(screen.getByText('جارٍ إلغاء الطلب...')).toBeOnTheScreen();
+    // Leaving now would lose the answer the list shows: the way back waits for it.
+    expect(screen.getByTestId('stock-request-back')).toBeDisabled();
     expect(cancelRequests(backend).map((request) => [request.path, request.data])).toEqual([
       ['/pharmacy/stock-requests/17/cancel', undefined],
     ]);
@@ -276,6 +278,7 @@ describe('cancelling', () => {
       tone: 'error',
     });
     expect(screen.getByTestId('stock-request-cancel')).not.toBeDisabled();
+    expect(screen.getByTestId('stock-request-back')).not.toBeDisabled();
     expect(router.back).not.toHaveBeenCalled();
   });
 });

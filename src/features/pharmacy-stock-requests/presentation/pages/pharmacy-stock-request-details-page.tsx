@@ -64,7 +64,10 @@ export function PharmacyStockRequestDetailsPage({
     await cancel.submit(async (isOpen) => {
       try {
         const result = await repository.cancel(request.id);
-        if (isOpen()) closeWithStockRequestResult(resultKey, result);
+        if (isOpen()) {
+          cancel.release();
+          closeWithStockRequestResult(resultKey, result);
+        }
         return 'closing';
       } catch (error) {
         if (!isOpen()) return 'closing';
@@ -143,7 +146,7 @@ export function PharmacyStockRequestDetailsPage({
   return (
     <View style={styles.page} testID="stock-request-details-page">
       <Appbar.Header style={styles.topBar} statusBarHeight={insets.top}>
-        <BackAction onPress={leaveToStockRequests} testID="stock-request-back" />
+        <BackAction onPress={leaveToStockRequests} disabled={isCancelling} testID="stock-request-back" />
         <Appbar.Content title="تفاصيل طلب النواقص" titleStyle={topBarTheme.title} />
         <RefreshAction disabled={isLoading} onPress={() => void loadDetails()} testID="stock-request-refresh" />
       </Appbar.Header>

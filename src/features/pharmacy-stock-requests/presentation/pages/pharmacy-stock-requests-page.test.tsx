@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
-import { useMessageBarStore } from '@/core/ui';
+import { showMessage, useMessageBarStore } from '@/core/ui';
 import { advance } from '@/testing/advance';
 
 import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
@@ -390,6 +391,40 @@ it.each([
   expect(within(screen.getByTestId('tooltip')).getByText(tip)).toBeOnTheScreen();
 });
 
+describe('the floating button under a message bar', () => {
+  /** Distances from the screen's bottom edge: the button's lower edge, the bar's upper edge. */
+  const fabBottom = () => StyleSheet.flatten(screen.getByTestId('stock-requests-fab-container').props.style).bottom;
+  // The bar sits 8 above the safe area's 16 at the bottom.
+  const barTop = (height: number) => 16 + 8 + height;
+
+  it.each([
+    { bar: 'a one-line message', text: 'تم إرسال الطلب.', height: 48 },
+    { bar: 'a message over three lines', text: 'تعذر الوصول إلى الخادم. '.repeat(6), height: 88 },
+  ])('moves above $bar while it shows, stays pressable, and comes back down after', async ({ text, height }) => {
+    await open(createFakeStockRequestBackend(firstPage));
+    expect(fabBottom()).toBe(32);
+
+    act(() => showMessage(text));
+    fireEvent(screen.getByTestId('message-bar'), 'layout', { nativeEvent: { layout: { height } } });
+    expect(fabBottom()).toBeGreaterThan(barTop(height));
+    fireEvent.press(screen.getByTestId('stock-requests-fab'));
+    expect(jest.mocked(router.push).mock.calls.at(-1)?.[0]).toMatchObject({
+      pathname: '/pharmacy/stock-requests/new',
+    });
+
+    act(() => useMessageBarStore.getState().hide());
+    expect(fabBottom()).toBe(32);
+  });
+
+  it('moves up at once, before the new bar has been measured', async () => {
+    // No bar drawn yet: the least height a bar has.
+    useMessageBarStore.getState().setBarHeight(0);
+    await open(createFakeStockRequestBackend(firstPage));
+    act(() => showMessage('تم إلغاء الطلب.'));
+    expect(fabBottom()).toBeGreaterThan(barTop(48));
+  });
+});
+
 describe('returning from a child screen', () => {
   it('a cancellation result shows its message on navy and reloads page 1 without the spinner', async () => {
     const backend = createFakeStockRequestBackend((request) =>
@@ -418,6 +453,65 @@ describe('returning from a child screen', () => {
     await flush();
     expect(card(13)).toBeNull();
     expect(card(12)).toBeOnTheScreen();
+  });
+
+  const childResults = [
+    {
+      child: 'a cancellation in the details',
+      open: () => fireEvent.press(screen.getByTestId('stock-request-card-3')),
+      message: 'تم إلغاء الطلب.',
+    },
+    {
+      child: 'a request created',
+      open: () => fireEvent.press(screen.getByTestId('stock-requests-fab')),
+      message: 'تم إرسال طلب تأمين النواقص بنجاح.',
+    },
+  ];
+
+  it.each(childResults)(
+    'after $child, a reload that fails keeps the rows and the navy message; a refresh asked for says why on red',
+    async ({ open: openChild, message }) => {
+      const backend = createFakeStockRequestBackend(firstPage);
+      await open(backend);
+      backend.autoAnswer(() => undefined);
+      openChild();
+      closeWithStockRequestResult(pushedResultKey(), new PharmacyStockRequestActionResult({ message }));
+      await flush();
+      const shown = useMessageBarStore.getState().current;
+      expect(messageBar()).toEqual({ text: message, tone: 'neutral' });
+
+      lastList(backend)!.fail('ECONNRESET');
+      await flush();
+      // The same bar, not one shown again: it runs its full time.
+      expect(useMessageBarStore.getState().current).toBe(shown);
+      expect(screen.queryByText('تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.')).toBeNull();
+      expect(screen.queryByTestId('stock-requests-error')).toBeNull();
+      expect(card(1)).toBeOnTheScreen();
+      expect(card(12)).toBeOnTheScreen();
+
+      pullToRefresh();
+      await flush();
+      lastList(backend)!.fail('ECONNRESET');
+      await flush();
+      expect(messageBar()).toEqual({ text: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.', tone: 'error' });
+      expect(card(1)).toBeOnTheScreen();
+    },
+  );
+
+  it('a reload after a result that fails over an empty list shows the error state under the navy message', async () => {
+    const backend = createFakeStockRequestBackend(() => ({ body: listBody([]) }));
+    await open(backend);
+    backend.autoAnswer(() => ({ failure: 'ECONNRESET' }));
+    fireEvent.press(screen.getByTestId('stock-requests-fab'));
+    closeWithStockRequestResult(
+      pushedResultKey(),
+      new PharmacyStockRequestActionResult({ message: 'تم إرسال الطلب.' }),
+    );
+    await flush();
+    expect(messageBar()).toEqual({ text: 'تم إرسال الطلب.', tone: 'neutral' });
+    expect(screen.getByTestId('stock-requests-error-message')).toHaveTextContent(
+      'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    );
   });
 
   it('leaving the details without a result shows nothing and reloads nothing', async () => {

@@ -7,7 +7,16 @@ import { backOrGate } from '@/core/navigation/app-routes';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, BackAction, Gap, RefreshAction, showMessage, TopBarAction, useIsMounted } from '@/core/ui';
+import {
+  AppButton,
+  BackAction,
+  Gap,
+  RefreshAction,
+  showMessage,
+  TopBarAction,
+  useIsMounted,
+  useMessageBarClearance,
+} from '@/core/ui';
 
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
@@ -25,14 +34,16 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
   const list = useStockRequestList();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
+  const barClearance = useMessageBarClearance();
   const { loadRequests } = list;
 
-  // After a child screen reports a completed action: its message, then page 1 again, quietly.
+  // After a child screen reports a completed action: its message, then page 1 again, quietly. A
+  // failure of that reload says nothing: the message is the news, and the rows stay.
   const afterChild = useCallback(
     (result: PharmacyStockRequestActionResult | undefined) => {
       if (result === undefined || !isMounted()) return;
       showMessage(result.message);
-      loadRequests({ showLoader: false });
+      loadRequests({ showLoader: false, afterResult: true });
     },
     [isMounted, loadRequests],
   );
@@ -143,7 +154,8 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
           label="طلب جديد"
           onPress={() => void openCreatePage()}
           color={AppColors.white}
-          style={[styles.fab, { bottom: insets.bottom + 16 }]}
+          // Above a message bar while one shows, so it stays within reach.
+          style={[styles.fab, { bottom: Math.max(insets.bottom + 16, barClearance + fabGap) }]}
           accessibilityLabel="طلب جديد"
           testID="stock-requests-fab"
         />
@@ -151,6 +163,8 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
     </View>
   );
 }
+
+const fabGap = 8;
 
 /** The route: the home passes whether the pharmacy may create requests. */
 export function PharmacyStockRequestsRoute() {
