@@ -186,3 +186,110 @@ test('a quantity pasted with spaces keeps its digits, then the draft check refus
   await expect(page.getByTestId('stock-item-1').getByText('الكمية أكبر من المسموح.')).toBeVisible();
   await screenshot(page, 'stock-request-pasted-quantity');
 });
+
+/** Holds the answers to `method` requests on `path` until `release()`; the server acts on each at once. */
+async function holdAnswers(page: Page, method: string, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const seen: string[] = [];
+  await page.route(`**/api/v1${path}`, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    seen.push(route.request().url());
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return { release, count: () => seen.length };
+}
+
+test.describe('while the request is being sent', () => {
+  test.beforeEach(async ({ page }) => skipPharmacyTour(page));
+
+  const waysOut = [
+    { way: 'the browser’s back', leave: (page: Page) => page.goBack() },
+    {
+      way: 'the top bar’s back arrow',
+      leave: (page: Page) => page.getByTestId('create-stock-request-back').click({ force: true }),
+    },
+  ];
+
+  for (const { way, leave } of waysOut) {
+    test(`${way} offers nothing; the answer closes the form and the list shows the request, its message and a reachable "طلب جديد"`, async ({
+      page,
+    }) => {
+      await openCreateForm(page);
+      const formUrl = page.url();
+      await fillTwoItems(page);
+      const send = await holdAnswers(page, 'POST', '/pharmacy/stock-requests');
+      await page.getByTestId('create-stock-request-submit').click();
+      await expect(page.getByText('جارٍ إرسال الطلب...')).toBeVisible();
+      await expect(page.getByTestId('create-stock-request-back')).toBeDisabled();
+
+      await leave(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('create-stock-request-page')).toBeVisible();
+      expect(page.url()).toBe(formUrl);
+      await expect(page.getByTestId('stock-item-2-name')).toHaveValue('أموكسيسيلين 250');
+
+      send.release();
+      await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+      await expect(page.getByTestId('message-bar')).toContainText('تم إرسال طلب تأمين النواقص بنجاح');
+      await expect(cards(page).first()).toHaveAttribute('data-testid', 'stock-request-card-18');
+      await expect(page.getByTestId('stock-requests-total')).toHaveText('16');
+      expect(send.count()).toBe(1);
+
+      // The floating button is above the bar, not under it: a real click reaches it.
+      const fab = await page.getByTestId('stock-requests-fab').boundingBox();
+      const bar = await page.getByTestId('message-bar').boundingBox();
+      expect(fab!.y + fab!.height).toBeLessThanOrEqual(bar!.y);
+      await page.getByTestId('stock-requests-fab').click();
+      await expect(page.getByTestId('create-stock-request-page')).toBeVisible();
+    });
+  }
+});
+
+/** Fails the next read of the list's first page as a dropped network does; resolves once it has failed. */
+async function failNextListRead(page: Page) {
+  let armed = true;
+  await page.route(`**${listPath}?*`, (route) => {
+    if (!armed || route.request().method() !== 'GET') return route.fallback();
+    armed = false;
+    return route.abort('internetdisconnected');
+  });
+  const failed = page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === listPath);
+  return async () => {
+    await failed;
+    // Two frames: the app has taken the failure in and drawn what it does with it.
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  };
+}
+
+test('a cancellation whose quiet reload fails keeps the navy message and the rows; a refresh then says why', async ({
+  page,
+}) => {
+  await skipPharmacyTour(page);
+  await signIn(page, seedAccounts.approvedPharmacy);
+  await page.getByTestId('pharmacy-home-requests').click();
+  await expect(page.getByTestId('stock-request-card-17')).toBeVisible();
+  await page.getByTestId('stock-request-card-17').click();
+  await page.getByTestId('stock-request-cancel').click();
+  const reloadFailed = await failNextListRead(page);
+  await page.getByTestId('stock-request-cancel-confirm').click();
+
+  await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+  await reloadFailed();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('تم إلغاء طلب تأمين النواقص بنجاح.');
+  await expect(page.getByText(unreachable)).toHaveCount(0);
+  await expect(page.getByTestId('stock-request-card-17')).toBeVisible();
+  await screenshot(page, 'stock-requests-cancel-reload-failed');
+
+  await page.unrouteAll();
+  const refreshFailed = await failNextListRead(page);
+  await page.getByTestId('stock-requests-refresh').click();
+  await refreshFailed();
+  await expect(bar).toContainText(unreachable);
+  await expect(page.getByTestId('stock-request-card-17')).toBeVisible();
+});
