@@ -1,15 +1,9 @@
 import { ApiException } from '@/core/network/api-exception';
 import type { RecordedRequest } from '@/core/network/test-support/loopback-server';
+import { multipartParts } from '@/testing/multipart-parts';
 
 import { AccountPhotoFile } from '../domain/account-photo-file';
-import {
-  answer,
-  emptyAnswer,
-  multipartParts,
-  rawAnswer,
-  startAccountServer,
-  type Route,
-} from '../testing/account-test-server';
+import { answer, emptyAnswer, rawAnswer, startAccountServer, type Route } from '../testing/account-test-server';
 
 const userJson = (extra: Record<string, unknown> = {}) => ({
   id: 7,

@@ -13,6 +13,7 @@ import {
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
 import { MemoryTokenBackend } from '@/core/storage/memory-token-backend';
 import { RegistrationFile } from '@/features/auth/domain/registration-file';
+import { multipartParts } from '@/testing/multipart-parts';
 
 import { AuthApiService, type PharmacyRegistrationInput } from './auth-api-service';
 import { AuthRepository } from './auth-repository';
@@ -57,33 +58,6 @@ const answer =
   (status: number, body: unknown): Route =>
   (_request, response) =>
     sendJson(response, status, body);
-
-interface Part {
-  name: string;
-  fileName?: string;
-  contentType?: string;
-  content: string;
-}
-
-/** Enough of a multipart reader to see names, order, file names and content types. */
-function multipartParts(request: RecordedRequest): Part[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
-  const delimiter = `--${boundary?.[1] ?? boundary?.[2]}`;
-  return request.body
-    .toString('latin1')
-    .split(delimiter)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head = '', ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      return {
-        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
-        fileName: /filename="([^"]*)"/.exec(head)?.[1],
-        contentType: /content-type: *([^\r\n]+)/i.exec(head)?.[1],
-        content,
-      };
-    });
-}
 
 describe('sign-in and registration', () => {
   it('sends the e-mail trimmed and the password as typed, stores the trimmed token, then returns the session', async () => {
@@ -136,6 +110,21 @@ describe('sign-in and registration', () => {
     ...overrides,
   });
 
+  // Sent always, in this order, ahead of the optional ones.
+  const requiredPharmacyFields = [
+    'name',
+    'email',
+    'password',
+    'password_confirmation',
+    'pharmacy_name',
+    'manager_name',
+    'phone',
+    'governorate',
+    'address',
+    'terms',
+    'device_name',
+  ];
+
   it('sends the pharmacy form fields in order, then the licence file with the type of its extension', async () => {
     const { server, repository } = await setUp({ 'POST /auth/register/pharmacy': answer(201, loginAnswer()) });
     await repository.registerPharmacy(
@@ -150,17 +139,7 @@ describe('sign-in and registration', () => {
     const parts = multipartParts(server.requests[0]!);
     expect(server.requests[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(parts.map((p) => p.name)).toEqual([
-      'name',
-      'email',
-      'password',
-      'password_confirmation',
-      'pharmacy_name',
-      'manager_name',
-      'phone',
-      'governorate',
-      'address',
-      'terms',
-      'device_name',
+      ...requiredPharmacyFields,
       'license_number',
       'whatsapp',
       'city',
@@ -180,19 +159,7 @@ describe('sign-in and registration', () => {
       pharmacyInput({ terms: false, licenseNumber: '  ', whatsapp: '', city: ' ', area: null }),
     );
     const parts = multipartParts(server.requests[0]!);
-    expect(parts.map((p) => p.name)).toEqual([
-      'name',
-      'email',
-      'password',
-      'password_confirmation',
-      'pharmacy_name',
-      'manager_name',
-      'phone',
-      'governorate',
-      'address',
-      'terms',
-      'device_name',
-    ]);
+    expect(parts.map((p) => p.name)).toEqual(requiredPharmacyFields);
     expect(parts.find((p) => p.name === 'terms')?.content).toBe('0');
   });
 

@@ -1,26 +1,11 @@
-import { ApiException } from '@/core/network';
+import { apiFailure } from '@/testing/api-failure';
+import { serverPerFile } from '@/testing/server-per-file';
 
 import { page, productJson, startCatalogServer } from '../testing/catalog-test-server';
 
-let server: Awaited<ReturnType<typeof startCatalogServer>>;
-
-beforeAll(async () => {
-  server = await startCatalogServer();
+const server = serverPerFile(startCatalogServer, (started) => {
+  started.seen.length = 0;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-const failure = async (run: () => Promise<unknown>) => {
-  const error = await run().then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  const { message, statusCode, errors } = error as ApiException;
-  return { message, statusCode, errors };
-};
 
 const queryKeys = (rawUrl: string) => [...new URLSearchParams(rawUrl.split('?')[1] ?? '').keys()];
 
@@ -84,7 +69,7 @@ describe('products query', () => {
 
   it('refuses unsent a category from a link that would make the target too long', async () => {
     expect(
-      await failure(() => server.repository.products({ inStock: false, perPage: 12, category: 'ف'.repeat(2_000) })),
+      await apiFailure(() => server.repository.products({ inStock: false, perPage: 12, category: 'ف'.repeat(2_000) })),
     ).toEqual({ message: 'تعذر جلب المنتجات.', statusCode: null, errors: {} });
     expect(server.seen).toEqual([]);
   });
@@ -136,7 +121,7 @@ describe('products answer', () => {
     ],
   ])('fails as incomplete when %s', async (_case, body, formatError) => {
     server.answer(() => ({ status: 206, body }));
-    expect(await failure(() => server.repository.products({ inStock: false, perPage: 12 }))).toEqual({
+    expect(await apiFailure(() => server.repository.products({ inStock: false, perPage: 12 }))).toEqual({
       message: 'استجابة قائمة المنتجات غير مكتملة.',
       statusCode: 206,
       errors: { response: [formatError] },
@@ -148,7 +133,7 @@ describe('products answer', () => {
     ['without a message', { success: false }, 'تعذر جلب المنتجات.'],
   ])('a 200 answer with success false fails %s', async (_case, body, message) => {
     server.answer(() => ({ body }));
-    expect(await failure(() => server.repository.products({ inStock: false, perPage: 12 }))).toMatchObject({
+    expect(await apiFailure(() => server.repository.products({ inStock: false, perPage: 12 }))).toMatchObject({
       message,
       statusCode: 200,
     });
@@ -156,7 +141,7 @@ describe('products answer', () => {
 
   it('a 500 answer with an HTML body fails with the operation message', async () => {
     server.answer(() => ({ status: 500, raw: '<html>oops</html>', contentType: 'text/html' }));
-    expect(await failure(() => server.repository.products({ inStock: false, perPage: 12 }))).toEqual({
+    expect(await apiFailure(() => server.repository.products({ inStock: false, perPage: 12 }))).toEqual({
       message: 'تعذر جلب المنتجات.',
       statusCode: 500,
       errors: {},
@@ -185,7 +170,7 @@ describe('categories', () => {
     [{ data: null }, 'Invalid or missing data.'],
   ])('fails as incomplete on %j', async (body, formatError) => {
     server.answer(() => ({ body }));
-    expect(await failure(() => server.repository.categories())).toEqual({
+    expect(await apiFailure(() => server.repository.categories())).toEqual({
       message: 'استجابة تصنيفات المنتجات غير مكتملة.',
       statusCode: 200,
       errors: { response: [formatError] },
@@ -194,7 +179,7 @@ describe('categories', () => {
 
   it('a 422 answer keeps its message and field errors', async () => {
     server.answer(() => ({ status: 422, body: { message: 'خطأ', errors: { q: ['قصير', ' '] } } }));
-    expect(await failure(() => server.repository.categories())).toEqual({
+    expect(await apiFailure(() => server.repository.categories())).toEqual({
       message: 'خطأ',
       statusCode: 422,
       errors: { q: ['قصير'] },
@@ -228,7 +213,7 @@ describe('product details', () => {
   });
 
   it.each(['', '   ', '.', '..'])('the slug %j names no product and sends nothing', async (slug) => {
-    expect(await failure(() => server.repository.productDetails(slug))).toEqual({
+    expect(await apiFailure(() => server.repository.productDetails(slug))).toEqual({
       message: 'تعذر جلب تفاصيل المنتج.',
       statusCode: null,
       errors: {},
@@ -237,7 +222,7 @@ describe('product details', () => {
   });
 
   it('a slug from a link too long for a request target is refused unsent', async () => {
-    expect(await failure(() => server.repository.productDetails('ف'.repeat(2_000)))).toMatchObject({
+    expect(await apiFailure(() => server.repository.productDetails('ف'.repeat(2_000)))).toMatchObject({
       message: 'تعذر جلب تفاصيل المنتج.',
       statusCode: null,
     });
@@ -257,7 +242,7 @@ describe('product details', () => {
     ['the body is a list', [], 'Response is not a JSON object.'],
   ])('fails as incomplete with %s', async (_case, body, formatError) => {
     server.answer(() => ({ body }));
-    expect(await failure(() => server.repository.productDetails('p'))).toEqual({
+    expect(await apiFailure(() => server.repository.productDetails('p'))).toEqual({
       message: 'استجابة تفاصيل المنتج غير مكتملة.',
       statusCode: 200,
       errors: { response: [formatError] },
@@ -266,7 +251,7 @@ describe('product details', () => {
 
   it('a 404 answer shows the server message', async () => {
     server.answer(() => ({ status: 404, body: { success: false, message: 'المنتج غير موجود.' } }));
-    expect(await failure(() => server.repository.productDetails('p'))).toMatchObject({
+    expect(await apiFailure(() => server.repository.productDetails('p'))).toMatchObject({
       message: 'المنتج غير موجود.',
       statusCode: 404,
     });

@@ -1,7 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { createHttpClient, createSend } from '@/core/network';
+import { startLoopbackServer } from '@/core/network/test-support/loopback-server';
 
 import { CatalogApiService } from '../data/catalog-api-service';
 import { ApiCatalogRepository } from '../data/catalog-repository';
@@ -13,21 +11,17 @@ export type Handler = (request: { method: string; rawUrl: string; path: string; 
 export async function startCatalogServer() {
   let handler: Handler = () => ({ status: 404, body: { message: 'غير موجود' } });
   const seen: string[] = [];
-  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const rawUrl = req.url ?? '';
+  const server = await startLoopbackServer(({ method, url: rawUrl }, response) => {
     seen.push(rawUrl);
     const [rawPath = '', rawQuery = ''] = rawUrl.split('?', 2);
-    const answer = handler({ method: req.method ?? '', rawUrl, path: rawPath, query: new URLSearchParams(rawQuery) });
+    const answer = handler({ method, rawUrl, path: rawPath, query: new URLSearchParams(rawQuery) });
     const text = answer.raw ?? JSON.stringify(answer.body ?? {});
-    res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
-    res.end(text);
+    response.writeHead(answer.status ?? 200, {
+      'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+    });
+    response.end(text);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const client = createHttpClient({
-    baseURL: `http://127.0.0.1:${port}/api/v1`,
-    tokenStore: { readToken: async () => null },
-  });
+  const client = createHttpClient({ baseURL: server.baseURL, tokenStore: { readToken: async () => null } });
   const service = new CatalogApiService(createSend(client));
   return {
     service,
@@ -37,7 +31,7 @@ export async function startCatalogServer() {
     answer(next: Handler) {
       handler = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: server.close,
   };
 }
 

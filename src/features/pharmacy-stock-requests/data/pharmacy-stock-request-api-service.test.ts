@@ -1,28 +1,13 @@
-import { ApiException } from '@/core/network';
+import { apiFailure } from '@/testing/api-failure';
+import { serverPerFile } from '@/testing/server-per-file';
 
 import { StockRequestDraftItem } from '../domain/stock-request-draft-item';
 import { listBody, requestJson } from '../testing/stock-request-fixtures';
 import { startStockRequestServer } from '../testing/stock-request-test-server';
 
-let server: Awaited<ReturnType<typeof startStockRequestServer>>;
-
-beforeAll(async () => {
-  server = await startStockRequestServer();
+const server = serverPerFile(startStockRequestServer, (started) => {
+  started.requests.length = 0;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
-const failure = async (run: () => Promise<unknown>) => {
-  const error = await run().then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  const { message, statusCode, errors } = error as ApiException;
-  return { message, statusCode, errors };
-};
 
 const item = (fields: Partial<ConstructorParameters<typeof StockRequestDraftItem>[0]> = {}) =>
   new StockRequestDraftItem({
@@ -107,7 +92,7 @@ describe('list', () => {
     { name: 'the body is a list', body: [1, 2], formatError: 'Response is not a JSON object.' },
   ])('fails as incomplete when $name', async ({ body, formatError }) => {
     server.answer(() => ({ body }));
-    expect(await failure(() => server.repository.list({ page: 1 }))).toEqual({
+    expect(await apiFailure(() => server.repository.list({ page: 1 }))).toEqual({
       message: 'استجابة قائمة طلبات النواقص غير مكتملة.',
       statusCode: 200,
       errors: { response: [formatError] },
@@ -143,12 +128,12 @@ describe('list', () => {
     },
   ])('fails with the server message: $name', async ({ status, body, message }) => {
     server.answer(() => ({ status, body }));
-    expect(await failure(() => server.repository.list({ page: 1 }))).toMatchObject({ message, statusCode: status });
+    expect(await apiFailure(() => server.repository.list({ page: 1 }))).toMatchObject({ message, statusCode: status });
   });
 
   it('a 500 answer with an HTML body fails with the operation message', async () => {
     server.answer(() => ({ status: 500, raw: '<html>oops</html>', contentType: 'text/html' }));
-    expect(await failure(() => server.repository.list({ page: 1 }))).toEqual({
+    expect(await apiFailure(() => server.repository.list({ page: 1 }))).toEqual({
       message: 'تعذر جلب طلبات تأمين النواقص.',
       statusCode: 500,
       errors: {},
@@ -175,7 +160,7 @@ describe('show', () => {
     },
   ])('fails as incomplete when $name', async ({ body, formatError }) => {
     server.answer(() => ({ body }));
-    expect(await failure(() => server.repository.show(1))).toEqual({
+    expect(await apiFailure(() => server.repository.show(1))).toEqual({
       message: 'استجابة تفاصيل طلب النواقص غير مكتملة.',
       statusCode: 200,
       errors: { response: [formatError] },
@@ -183,7 +168,7 @@ describe('show', () => {
   });
 
   it('an id that is not a whole number sends nothing and fails with the operation message', async () => {
-    expect(await failure(() => server.repository.show(Number.NaN))).toMatchObject({
+    expect(await apiFailure(() => server.repository.show(Number.NaN))).toMatchObject({
       message: 'تعذر جلب تفاصيل طلب تأمين النواقص.',
     });
     expect(server.requests).toHaveLength(0);
@@ -245,7 +230,9 @@ describe('create', () => {
         errors: { 'items.0.quantity': ['الكمية غير صالحة.'], 'items.1.quantity': ['الكمية غير صالحة.'] },
       },
     }));
-    expect(await failure(() => server.repository.create({ priority: 'normal', notes: '', items: [item()] }))).toEqual({
+    expect(
+      await apiFailure(() => server.repository.create({ priority: 'normal', notes: '', items: [item()] })),
+    ).toEqual({
       message: 'الكمية غير صالحة.',
       statusCode: 422,
       errors: { 'items.0.quantity': ['الكمية غير صالحة.'], 'items.1.quantity': ['الكمية غير صالحة.'] },
@@ -271,7 +258,7 @@ describe.each([
 
   it('a 200 whose body says success false still fails with its message', async () => {
     server.answer(() => ({ status: 200, body: { success: false, message: 'مرفوض.' } }));
-    expect(await failure(run)).toMatchObject({ message: 'مرفوض.', statusCode: 200 });
+    expect(await apiFailure(run)).toMatchObject({ message: 'مرفوض.', statusCode: 200 });
   });
 });
 
@@ -297,7 +284,7 @@ describe('cancel', () => {
       status: 422,
       body: { success: false, message: 'لا يمكن إلغاء هذا الطلب لأنه لم يعد بانتظار المراجعة.' },
     }));
-    expect(await failure(() => server.repository.cancel(15))).toMatchObject({
+    expect(await apiFailure(() => server.repository.cancel(15))).toMatchObject({
       message: 'لا يمكن إلغاء هذا الطلب لأنه لم يعد بانتظار المراجعة.',
       statusCode: 422,
     });

@@ -1,16 +1,11 @@
 import { ApiException } from '@/core/network';
+import { serverPerFile } from '@/testing/server-per-file';
 
 import { page, productJson, startCatalogServer, type Answer } from '../../testing/catalog-test-server';
 import { fetchCatalogHome } from './fetch-catalog-home';
 
-let server: Awaited<ReturnType<typeof startCatalogServer>>;
-
-beforeAll(async () => {
-  server = await startCatalogServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
+const server = serverPerFile(startCatalogServer, (started) => {
+  started.seen.length = 0;
 });
 
 const categories: Answer = { body: { data: [{ id: 1, name: 'مسكنات' }] } };
