@@ -11,7 +11,7 @@ import { AccountApiService } from '@/features/account/data/account-api-service';
 import { ApiAccountRepository, type AccountRepository } from '@/features/account/data/account-repository';
 import type { AuthServices } from '@/features/auth';
 import { AuthApiService } from '@/features/auth/data/auth-api-service';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AuthRepository, type SessionRepository } from '@/features/auth/data/auth-repository';
 import { createAuthController, type AuthController } from '@/features/auth/presentation/controllers/auth-controller';
 import type { CatalogServices } from '@/features/catalog';
 import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
@@ -33,7 +33,7 @@ export interface AppContainer extends AuthServices, CatalogServices, AccountServ
   /** The one request helper every API service runs its requests through. */
   readonly apiSend: Send;
   readonly authApiService: AuthApiService;
-  readonly authRepository: AuthRepository;
+  readonly authRepository: SessionRepository;
   /** The session controller; its first read starts with `start()` (useAuthState does it). */
   readonly authController: AuthController;
   readonly catalogApiService: CatalogApiService;

@@ -11,7 +11,7 @@ import { AccountProfilePage } from '@/features/account';
 import { EditAccountProfilePage } from '@/features/account/presentation/edit/edit-account-profile-page';
 import { ChangePasswordPage } from '@/features/account/presentation/password/change-password-page';
 import { fakeAccountRepository } from '@/features/account/testing/account-screen-harness';
-import { createAuthController, type AuthRepository } from '@/features/auth';
+import { createAuthController } from '@/features/auth';
 import { AccountHomePage } from '@/features/auth/presentation/pages/account-home-page';
 import { ForgotPasswordPage } from '@/features/auth/presentation/pages/forgot-password-page';
 import { LoginPage } from '@/features/auth/presentation/pages/login-page';
@@ -86,11 +86,11 @@ function services(session: AuthSession | null) {
   });
   const auth = fakeAuthRepository();
   auth.restoreSession.mockReturnValue(new Promise(() => undefined));
-  const authController = createAuthController(() => auth as unknown as AuthRepository);
+  const authController = createAuthController(() => auth);
   authController.setState(session ? { status: 'value', session } : { status: 'value', session: null });
   return createAppContainer({
     authController,
-    authRepository: auth as unknown as AuthRepository,
+    authRepository: auth,
     catalogRepository: catalog.repository,
     pharmacyStockRequestRepository: stockRequests.repository,
     accountRepository: fakeAccountRepository(),

@@ -1,5 +1,4 @@
 export * from './domain';
-export * from './data';
 export {
   createAuthController,
   useAuthController,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { JsonMap } from '@/core/network/json-readers';
-import { createAuthController, type AuthRepository } from '@/features/auth';
+import { createAuthController } from '@/features/auth';
 import { AuthenticatedUser } from '@/features/auth/domain';
 import { fakeAuthRepository, sessionFor, userJson } from '@/features/auth/testing/auth-fixtures';
 import { renderWithServices } from '@/testing/render-with-services';
@@ -37,7 +37,7 @@ export function renderAccountScreen(
   const session = sessionFor(user);
   // The session is there from the start; the restore the first watcher starts never settles.
   auth.restoreSession.mockReturnValue(new Promise(() => undefined));
-  const authController = createAuthController(() => auth as unknown as AuthRepository);
+  const authController = createAuthController(() => auth);
   authController.setState({ status: 'value', session });
   const result = renderWithServices(node, { authController, accountRepository: account });
   return { ...result, authController, auth, account, session };

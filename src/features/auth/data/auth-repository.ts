@@ -11,8 +11,20 @@ import type {
 
 const isUnauthenticated = (error: unknown): boolean => error instanceof ApiException && error.statusCode === 401;
 
+/** What the session controller and the password-recovery screens ask of the session's data side. */
+export interface SessionRepository {
+  login(email: string, password: string): Promise<AuthSession>;
+  registerCustomer(input: CustomerRegistrationInput): Promise<AuthSession>;
+  registerPharmacy(input: PharmacyRegistrationInput): Promise<AuthSession>;
+  restoreSession(): Promise<AuthSession | null>;
+  refreshCurrentUser(): Promise<AuthSession | null>;
+  logout(): Promise<void>;
+  forgotPassword(email: string): Promise<void>;
+  resetPassword(input: ResetPasswordInput): Promise<string>;
+}
+
 /** The session's data side: talks to the server and keeps the token store in step with it. */
-export class AuthRepository {
+export class AuthRepository implements SessionRepository {
   constructor(
     private readonly api: AuthApiService,
     private readonly tokenStore: AuthTokenStore,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/json-readers';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { SessionRepository } from '@/features/auth/data/auth-repository';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 
@@ -57,7 +57,7 @@ export const accounts = {
     }),
 } as const;
 
-export type FakeAuthRepository = { [K in keyof AuthRepository]: jest.Mock };
+export type FakeAuthRepository = { [K in keyof SessionRepository]: jest.Mock };
 
 /** Every operation is a bare mock; tests give the ones they use an answer. */
 export function fakeAuthRepository(): FakeAuthRepository {

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { renderWithServices } from '@/testing/render-with-services';
 
-import type { AuthRepository } from '../data/auth-repository';
 import { createAuthController } from '../presentation/controllers';
 
 import { fakeAuthRepository, type FakeAuthRepository } from './auth-fixtures';
@@ -17,11 +16,11 @@ export function renderAuthScreen(
   repository: FakeAuthRepository = fakeAuthRepository(),
   services: object = {},
 ) {
-  const controller = createAuthController(() => repository as unknown as AuthRepository);
+  const controller = createAuthController(() => repository);
   const result = renderWithServices(node, {
     ...services,
     authController: controller,
-    authRepository: repository as unknown as AuthRepository,
+    authRepository: repository,
   });
   return { ...result, repository, controller };
 }

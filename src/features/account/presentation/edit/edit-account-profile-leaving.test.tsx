@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { DeviceEventEmitter } from 'react-native';
 
-import { createAuthController, type AuthRepository } from '@/features/auth';
+import { createAuthController } from '@/features/auth';
 import { AuthenticatedUser } from '@/features/auth/domain';
 import { fakeAuthRepository, sessionFor, userJson } from '@/features/auth/testing/auth-fixtures';
 import { renderInRouter } from '@/testing/render-in-router';
@@ -21,7 +21,7 @@ function openForm(
 ) {
   const auth = fakeAuthRepository();
   auth.restoreSession.mockReturnValue(new Promise(() => undefined));
-  const authController = createAuthController(() => auth as unknown as AuthRepository);
+  const authController = createAuthController(() => auth);
   authController.setState({ status: 'value', session: sessionFor() });
   const account = fakeAccountRepository();
   const rendered = renderInRouter(

@@ -1,6 +1,5 @@
 import { ApiException } from '@/core/network/api-exception';
 import { ArgumentError } from '@/core/network/argument-error';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 import { UserCapabilities } from '@/features/auth/domain/user-capabilities';
@@ -30,7 +29,7 @@ const session = new AuthSession({ token: 'tok', tokenType: 'Bearer', user: makeU
 const offline = new ApiException('تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.');
 
 function setUp(repository = fakeRepository()): { controller: AuthController; repository: FakeRepository } {
-  return { controller: createAuthController(() => repository as unknown as AuthRepository), repository };
+  return { controller: createAuthController(() => repository), repository };
 }
 
 /** The state without the operations, for comparisons. */
@@ -140,7 +139,7 @@ describe('first read', () => {
 });
 
 describe('sign-in and registration', () => {
-  it.each<[string, (c: AuthController) => Promise<AuthSession>, keyof AuthRepository, unknown[]]>([
+  it.each<[string, (c: AuthController) => Promise<AuthSession>, keyof FakeRepository, unknown[]]>([
     ['login', (c) => c.getState().login('rami@nuvela.test', 'p'), 'login', ['rami@nuvela.test', 'p']],
     [
       'registerCustomer',

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { CustomerRegistrationInput, PharmacyRegistrationInput } from '@/features/auth/data/auth-api-service';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { SessionRepository } from '@/features/auth/data/auth-repository';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import type { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 
@@ -67,7 +67,7 @@ function loadingAfter(state: AuthState): AuthState {
 const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** `repository` is asked for on every use, so the container stays the one owner. */
-export function createAuthController(repository: () => AuthRepository): AuthController {
+export function createAuthController(repository: () => SessionRepository): AuthController {
   return createStore<AuthControllerState>()((set, get) => {
     let started = false;
     // Once an operation has set the state, a first read still in flight must not overwrite it.
@@ -98,7 +98,7 @@ export function createAuthController(repository: () => AuthRepository): AuthCont
       }
     };
 
-    const signIn = async (run: (repo: AuthRepository) => Promise<AuthSession>) => {
+    const signIn = async (run: (repo: SessionRepository) => Promise<AuthSession>) => {
       try {
         const session = await run(repository());
         apply({ status: 'value', session });

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServicesProvider } from '@/core/container';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
+import { fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
 
 import { createAuthController } from './auth-controller';
 import { useAuthState } from './use-auth';
@@ -22,8 +22,9 @@ it('starts the session restore on first watch and shows its outcome', async () =
     account_type: 'customer',
     status: 'active',
   });
-  const restoreSession = jest.fn().mockResolvedValue(new AuthSession({ token: 't', user }));
-  const authController = createAuthController(() => ({ restoreSession }) as unknown as AuthRepository);
+  const repository = fakeAuthRepository();
+  repository.restoreSession.mockResolvedValue(new AuthSession({ token: 't', user }));
+  const authController = createAuthController(() => repository);
 
   render(
     <ServicesProvider services={{ authController }}>
@@ -33,5 +34,5 @@ it('starts the session restore on first watch and shows its outcome', async () =
 
   expect(screen.getByText('loading')).toBeOnTheScreen();
   expect(await screen.findByText('رامي')).toBeOnTheScreen();
-  expect(restoreSession).toHaveBeenCalledTimes(1);
+  expect(repository.restoreSession).toHaveBeenCalledTimes(1);
 });

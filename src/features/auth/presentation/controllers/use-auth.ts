@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { useServices } from '@/core/container';
 
-import type { AuthRepository } from '../../data/auth-repository';
+import type { SessionRepository } from '../../data/auth-repository';
 
 import type { AuthController, AuthControllerState } from './auth-controller';
 
@@ -11,7 +11,7 @@ import type { AuthController, AuthControllerState } from './auth-controller';
 export interface AuthServices {
   readonly authController: AuthController;
   /** Password recovery talks to it directly: it changes no session. */
-  readonly authRepository: AuthRepository;
+  readonly authRepository: SessionRepository;
 }
 
 /** The app's one session controller. */
@@ -26,6 +26,6 @@ export function useAuthState(): AuthControllerState {
   return useStore(controller);
 }
 
-export function useAuthRepository(): AuthRepository {
+export function useAuthRepository(): SessionRepository {
   return useServices<AuthServices>().authRepository;
 }

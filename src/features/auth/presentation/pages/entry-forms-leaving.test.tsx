@@ -5,7 +5,6 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { renderInRouter } from '@/testing/render-in-router';
 
-import type { AuthRepository } from '../../data/auth-repository';
 import type { AuthSession } from '../../domain';
 import { accounts, fakeAuthRepository } from '../../testing/auth-fixtures';
 import { createAuthController } from '../controllers';
@@ -78,7 +77,7 @@ const registrations: {
 function open(path: string, Page: ComponentType) {
   const repository = fakeAuthRepository();
   repository.restoreSession.mockReturnValue(new Promise(() => undefined));
-  const authController = createAuthController(() => repository as unknown as AuthRepository);
+  const authController = createAuthController(() => repository);
   authController.setState({ status: 'value', session: null });
   const rendered = renderInRouter({ [path.slice(1)]: Page }, { authController });
   act(() => router.push(path));
@@ -179,7 +178,7 @@ describe.each([
     repository.restoreSession.mockReturnValue(new Promise(() => undefined));
     let reply: (value: unknown) => void = () => undefined;
     repository[send].mockReturnValue(new Promise((resolve) => (reply = resolve)));
-    const authController = createAuthController(() => repository as unknown as AuthRepository);
+    const authController = createAuthController(() => repository);
     authController.setState({ status: 'value', session: null });
     const { getPathname } = renderInRouter(
       { [path.slice(1)]: Page, 'reset-password': ResetPasswordRoute },

@@ -1,1 +1,0 @@
-export { AuthRepository } from './auth-repository';
