@@ -4,12 +4,7 @@
  */
 import { nullableDateTime } from '@/core/network/json-readers';
 
-import {
-  formatStockRequestDate,
-  normalizeEnglishDigits,
-  stockRequestPriorityColor,
-  stockRequestStatusColor,
-} from './stock-request-formatters';
+import { formatStockRequestDate, stockRequestPriorityColor, stockRequestStatusColor } from './stock-request-formatters';
 
 describe('formatStockRequestDate', () => {
   it('runs in a zone half an hour off the hour (UTC+05:30)', () => {
@@ -79,8 +74,4 @@ describe('stockRequestPriorityColor', () => {
   ])('$priority is $color', ({ priority, color }) => {
     expect(stockRequestPriorityColor(priority)).toBe(color);
   });
-});
-
-it('offers the digit normaliser beside the formatters', () => {
-  expect(normalizeEnglishDigits('١2۳')).toBe('123');
 });

@@ -2,9 +2,6 @@ import { AppColors } from '@/core/theme/colors';
 
 import type { StockRequestStatus } from '../../domain/stock-request-vocabulary';
 
-// The validators need the digit normaliser too, so it lives with them in the domain.
-export { normalizeEnglishDigits } from '../../domain/english-digits';
-
 const statusColors: ReadonlyMap<string, string> = new Map<StockRequestStatus, string>([
   ['pending', AppColors.amber],
   ['under_review', AppColors.blue],
