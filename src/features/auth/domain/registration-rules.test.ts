@@ -74,6 +74,18 @@ describe('password confirmation', () => {
       password: 'abcdefg1 ',
       expected: 'تأكيد كلمة المرور غير مطابق.',
     },
+    {
+      name: 'a trailing space on the confirmation only',
+      confirmation: 'abcdefg1 ',
+      password: 'abcdefg1',
+      expected: 'تأكيد كلمة المرور غير مطابق.',
+    },
+    {
+      name: 'a leading space on the password only',
+      confirmation: 'abcdefg1',
+      password: ' abcdefg1',
+      expected: 'تأكيد كلمة المرور غير مطابق.',
+    },
     { name: 'the same trailing space on both', confirmation: 'abcdefg1 ', password: 'abcdefg1 ', expected: null },
     {
       name: 'a different letter case',

@@ -63,44 +63,21 @@ describe('RegisterCustomerPage', () => {
   });
 
   describe('its own rules, on submit and before any request', () => {
-    const rows: { name: string; form: Partial<Form>; message: string }[] = [
-      { name: 'a name of blanks', form: { name: '   ' }, message: 'يرجى إدخال الاسم.' },
-      { name: 'an e-mail of blanks', form: { email: '  ' }, message: 'يرجى إدخال البريد الإلكتروني.' },
-      {
-        name: 'an e-mail without "."',
-        form: { email: 'rami@localhost' },
-        message: 'صيغة البريد الإلكتروني غير صحيحة.',
-      },
-      { name: 'an empty password', form: { password: '', confirmation: '' }, message: 'يرجى إدخال كلمة المرور.' },
-      {
-        name: 'seven characters',
-        form: { password: 'Pass123', confirmation: 'Pass123' },
-        message: 'يجب ألا تقل كلمة المرور عن 8 أحرف.',
-      },
-      {
-        name: 'eight letters',
-        form: { password: 'Password', confirmation: 'Password' },
-        message: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
-      },
-      {
-        name: 'eight digits',
-        form: { password: '12345678', confirmation: '12345678' },
-        message: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
-      },
-      { name: 'an empty confirmation', form: { confirmation: '' }, message: 'يرجى تأكيد كلمة المرور.' },
-      {
-        name: 'a confirmation with a trailing blank',
-        form: { confirmation: 'Password123 ' },
-        message: 'تأكيد كلمة المرور غير مطابق.',
-      },
-      { name: 'the terms not accepted', form: { terms: false }, message: 'يجب الموافقة على الشروط للمتابعة.' },
-    ];
-
-    it.each(rows)('refuses $name', async ({ form, message }) => {
+    // The rules' own cases are the domain's; here one form breaks each field's rule at once.
+    it('refuses a form that breaks every rule, each field with its own message, without sending', async () => {
       const { repository } = renderAuthScreen(<RegisterCustomerPage />);
-      fill(form);
+      // The confirmation is checked against the password as typed, trailing blank included.
+      fill({ name: '   ', email: 'rami@localhost', password: 'Password ', confirmation: 'Password', terms: false });
       await submit();
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      for (const message of [
+        'يرجى إدخال الاسم.',
+        'صيغة البريد الإلكتروني غير صحيحة.',
+        'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+        'تأكيد كلمة المرور غير مطابق.',
+        'يجب الموافقة على الشروط للمتابعة.',
+      ]) {
+        expect(screen.getByText(message)).toBeOnTheScreen();
+      }
       expect(repository.registerCustomer).not.toHaveBeenCalled();
       expect(banner()).not.toBeOnTheScreen();
     });

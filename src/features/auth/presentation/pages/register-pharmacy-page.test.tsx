@@ -137,53 +137,43 @@ describe('RegisterPharmacyPage', () => {
       expect(repository.registerPharmacy).not.toHaveBeenCalled();
     });
 
+    // The rules' own cases are the domain's; here each step's fields break their rules at once.
     it.each([
       {
-        name: 'an e-mail with "@" and no "."',
-        step0: { email: 'owner@localhost' },
-        message: 'صيغة البريد الإلكتروني غير صحيحة.',
+        step: 0,
+        // The confirmation is checked against the password as typed, leading blank included.
+        fill: async () => fillStep0({ email: 'owner@localhost', password: ' Password', confirmation: 'Password' }),
+        messages: [
+          'صيغة البريد الإلكتروني غير صحيحة.',
+          'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+          'تأكيد كلمة المرور غير مطابق.',
+        ],
       },
       {
-        name: 'eight letters',
-        step0: { password: 'Password', confirmation: 'Password' },
-        message: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+        step: 1,
+        fill: async () => {
+          fillStep0();
+          await press('next');
+          fillStep1({ pharmacyName: ' ', managerName: '', phone: '09331', whatsapp: 'whatsapp' });
+        },
+        messages: [
+          'يرجى إدخال اسم الصيدلية.',
+          'يرجى إدخال اسم المسؤول عن الصيدلية.',
+          'صيغة رقم الهاتف غير صحيحة.',
+          'صيغة رقم واتساب غير صحيحة.',
+        ],
       },
-      {
-        name: 'spaces and digits',
-        step0: { password: '    1234', confirmation: '    1234' },
-        message: 'يجب أن تتضمن كلمة المرور حرفًا ورقمًا.',
+    ])(
+      'step $step refuses fields that break their rules, each with its own message',
+      async ({ step, fill, messages }) => {
+        const { repository } = renderAuthScreen(<RegisterPharmacyPage />);
+        await fill();
+        await press('next');
+        onStep(step);
+        for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
+        expect(repository.registerPharmacy).not.toHaveBeenCalled();
       },
-      {
-        name: 'a confirmation without the leading blank',
-        step0: { password: ' Password1', confirmation: 'Password1' },
-        message: 'تأكيد كلمة المرور غير مطابق.',
-      },
-    ])('step 0 refuses $name', async ({ step0, message }) => {
-      renderAuthScreen(<RegisterPharmacyPage />);
-      fillStep0(step0);
-      await press('next');
-      onStep(0);
-      expect(screen.getByText(message)).toBeOnTheScreen();
-    });
-
-    it.each([
-      { name: 'five digits', step1: { phone: '09331' }, message: 'صيغة رقم الهاتف غير صحيحة.' },
-      {
-        name: '31 characters after the plus',
-        step1: { phone: `+${'9'.repeat(31)}` },
-        message: 'صيغة رقم الهاتف غير صحيحة.',
-      },
-      { name: 'a WhatsApp of letters', step1: { whatsapp: 'whatsapp' }, message: 'صيغة رقم واتساب غير صحيحة.' },
-      { name: 'an empty pharmacy name', step1: { pharmacyName: ' ' }, message: 'يرجى إدخال اسم الصيدلية.' },
-    ])('step 1 refuses $name', async ({ step1, message }) => {
-      renderAuthScreen(<RegisterPharmacyPage />);
-      fillStep0();
-      await press('next');
-      fillStep1(step1);
-      await press('next');
-      onStep(1);
-      expect(screen.getByText(message)).toBeOnTheScreen();
-    });
+    );
 
     it('passes a phone with plus, blanks, brackets and hyphens and an empty WhatsApp', async () => {
       renderAuthScreen(<RegisterPharmacyPage />);
