@@ -18,9 +18,14 @@ const metrics = {
 /**
  * Screens under a real expo-router stack (in memory) and the app's providers, for tests of how a
  * screen is left: the back arrow, Android's back, closing with a result. "/" is a plain opener.
+ * `initialUrl` opens another route first, with nothing behind it (a reload, a link).
  * The test file must `jest.unmock('expo-router')` and `jest.unmock('expo-router/react-navigation')`.
  */
-export function renderInRouter(routes: Record<string, ComponentType>, services: object) {
+export function renderInRouter(
+  routes: Record<string, ComponentType>,
+  services: object,
+  { initialUrl = '/' }: { initialUrl?: string } = {},
+) {
   const queryClient = createQueryClient();
   function Providers({ children }: { children: ReactNode }) {
     return (
@@ -42,6 +47,6 @@ export function renderInRouter(routes: Record<string, ComponentType>, services: 
       index: () => <View testID="opener" />,
       ...routes,
     },
-    { initialUrl: '/', wrapper: Providers },
+    { initialUrl, wrapper: Providers },
   );
 }

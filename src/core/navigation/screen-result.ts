@@ -47,6 +47,18 @@ export function closeWithResult<T>(key: string | undefined, result: T, parent: H
 }
 
 /**
+ * Hands the result a screen opened from this one closed with on to this one's opener, and leaves
+ * past both to `parent`, or puts `parent` in this one's place when it is not in the stack. Going
+ * back once more instead would count from a stack that still holds the child: its own leave is
+ * queued, not yet done. Returns whether an opener was waiting.
+ */
+export function passResultOn<T>(key: string | undefined, result: T, parent: Href): boolean {
+  const delivered = settle(key, result);
+  router.dismissTo(parent);
+  return delivered;
+}
+
+/**
  * Call once in a screen opened with `openForResult`: when it goes away without a result the
  * opener gets `undefined`. A key that waits for nothing (the page was reloaded) does nothing.
  */

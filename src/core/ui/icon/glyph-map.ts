@@ -104,6 +104,7 @@ export const glyphMap = {
   read: 0xf0447,
   'receipt-text-outline': 0xf19dc,
   refresh: 0xf0450,
+  repeat: 0xf0456,
   ruler: 0xf046d,
   send: 0xf048a,
   'send-clock-outline': 0xf1164,

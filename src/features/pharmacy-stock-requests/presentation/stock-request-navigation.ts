@@ -2,13 +2,18 @@ import { router } from 'expo-router';
 
 import { AppRoutes, pathHref } from '@/core/navigation/app-routes';
 import { handOver, takeHandOver } from '@/core/navigation/hand-off';
-import { closeWithResult, leaveTo, openForResult } from '@/core/navigation/screen-result';
+import { closeWithResult, leaveTo, openForResult, passResultOn } from '@/core/navigation/screen-result';
 import { showMessage } from '@/core/ui';
 
 import type { PharmacyStockRequest } from '../domain/pharmacy-stock-request';
 import type { PharmacyStockRequestActionResult } from '../domain/pharmacy-stock-request-action-result';
+import type { StockRequestReorder } from '../domain/stock-request-reorder';
 
 const requestKind = 'pharmacy-stock-request';
+const reorderKind = 'pharmacy-stock-request-reorder';
+
+/** The create route's parameter naming the past request it starts from; the items travel in memory. */
+export const reorderParam = 'from';
 
 const stockRequestRoutes = {
   list: AppRoutes['stock-requests'],
@@ -33,9 +38,24 @@ export function takeHandedOverStockRequest(id: number): PharmacyStockRequest | u
   return takeHandOver<PharmacyStockRequest>(requestKind, id);
 }
 
-/** Resolves with the created request's result, or with nothing when the user just went back. */
-export function openCreateStockRequest(): Promise<PharmacyStockRequestActionResult | undefined> {
-  return openForResult<PharmacyStockRequestActionResult>(stockRequestRoutes.create);
+/**
+ * Resolves with the created request's result, or with nothing when the user just went back. Given
+ * a past request's copy, the form opens filled in with it; a reload of the form finds it gone and
+ * starts empty, as nothing of it is kept.
+ */
+export function openCreateStockRequest(reorder?: {
+  from: number;
+  draft: StockRequestReorder;
+}): Promise<PharmacyStockRequestActionResult | undefined> {
+  if (reorder === undefined) return openForResult<PharmacyStockRequestActionResult>(stockRequestRoutes.create);
+  handOver(reorderKind, reorder.from, reorder.draft);
+  return openForResult<PharmacyStockRequestActionResult>(stockRequestRoutes.create, {
+    [reorderParam]: String(reorder.from),
+  });
+}
+
+export function takeHandedOverReorder(from: string | undefined): StockRequestReorder | undefined {
+  return from === undefined ? undefined : takeHandOver<StockRequestReorder>(reorderKind, from);
 }
 
 /**
@@ -55,4 +75,12 @@ export function leaveToStockRequests(): void {
  */
 export function closeWithStockRequestResult(resultKey: string | undefined, result: PharmacyStockRequestActionResult) {
   if (!closeWithResult(resultKey, result, listHref)) showMessage(result.message);
+}
+
+/**
+ * The details screen passes on what the create form it opened closed with: to the list that waits
+ * for the details, which shows the message and reloads, or to a new list when none is behind.
+ */
+export function passOnStockRequestResult(resultKey: string | undefined, result: PharmacyStockRequestActionResult) {
+  if (!passResultOn(resultKey, result, listHref)) showMessage(result.message);
 }

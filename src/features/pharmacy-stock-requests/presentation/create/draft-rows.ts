@@ -1,5 +1,6 @@
 import { parseStockRequestQuantity } from '../../domain/stock-request-draft-validation';
 import { StockRequestDraftItem } from '../../domain/stock-request-draft-item';
+import { defaultStockRequestUnit, type StockRequestDraftTexts } from '../../domain/stock-request-reorder';
 
 /** One editor row: its six texts as typed, and an id that stays with the row when others go. */
 export type DraftRow = {
@@ -21,12 +22,17 @@ const startTexts: Record<DraftRowField, string> = {
   scientificName: '',
   manufacturer: '',
   quantity: '1',
-  unit: 'علبة',
+  unit: defaultStockRequestUnit,
   notes: '',
 };
 
 export function newDraftRow(): DraftRow {
   return { id: nextRowId++, ...startTexts };
+}
+
+/** A row filled in from the texts of an item (one of a past request). */
+export function draftRowOf(texts: StockRequestDraftTexts): DraftRow {
+  return { id: nextRowId++, ...texts };
 }
 
 /** Whether a field of the row holds something the user typed: text other than blanks and its start. */

@@ -30,29 +30,43 @@ import {
   validateStockRequestProductName,
   validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
-import { draftItemsOf, newDraftRow, rowHoldsTyping, type DraftRow, type DraftRowField } from '../create/draft-rows';
+import type { StockRequestDraftPriority, StockRequestReorder } from '../../domain/stock-request-reorder';
+import {
+  draftItemsOf,
+  draftRowOf,
+  newDraftRow,
+  rowHoldsTyping,
+  type DraftRow,
+  type DraftRowField,
+} from '../create/draft-rows';
 import { findSentRequest } from '../create/find-sent-request';
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
-import { closeWithStockRequestResult } from '../stock-request-navigation';
+import { closeWithStockRequestResult, reorderParam, takeHandedOverReorder } from '../stock-request-navigation';
 import { useSentBaseline } from '../create/use-sent-baseline';
-
-type Priority = 'normal' | 'urgent';
 
 const discardDraft: LeaveGuardTexts = { title: 'تجاهل الطلب؟', text: 'ستفقد الأصناف التي أدخلتها.' };
 
+export type CreatePharmacyStockRequestPageProps = {
+  resultKey?: string;
+  /** A past request to start from: its items and priority fill the form in. */
+  initialDraft?: StockRequestReorder;
+};
+
 /** The form of a new request: a priority, a general note and one to thirty items. */
-export function CreatePharmacyStockRequestPage({ resultKey }: { resultKey?: string }) {
+export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: CreatePharmacyStockRequestPageProps) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<readonly DraftRow[]>(() => [newDraftRow()]);
+  const [rows, setRows] = useState<readonly DraftRow[]>(() =>
+    initialDraft !== undefined && initialDraft.items.length > 0 ? initialDraft.items.map(draftRowOf) : [newDraftRow()],
+  );
   const [notes, setNotes] = useState('');
   const form = useFormSubmit({
     discard: { holds: notes.trim() !== '' || rows.some(rowHoldsTyping), texts: discardDraft },
   });
   const { isSubmitting, errorMessage } = form;
-  const [priority, setPriority] = useState<Priority>('normal');
+  const [priority, setPriority] = useState<StockRequestDraftPriority>(initialDraft?.priority ?? 'normal');
   const [showValidation, setShowValidation] = useState(false);
   const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
@@ -268,10 +282,11 @@ function SectionCard({ title, subtitle, children }: { title: string; subtitle: s
   );
 }
 
-/** The route: the waiting opener's key comes with it. */
+/** The route: the waiting opener's key comes with it, and the past request handed over to start from. */
 export function CreatePharmacyStockRequestRoute() {
-  const params = useLocalSearchParams<{ [resultKeyParam]?: string }>();
-  return <CreatePharmacyStockRequestPage resultKey={params[resultKeyParam]} />;
+  const params = useLocalSearchParams<{ [resultKeyParam]?: string; [reorderParam]?: string }>();
+  const [initialDraft] = useState(() => takeHandedOverReorder(params[reorderParam]));
+  return <CreatePharmacyStockRequestPage resultKey={params[resultKeyParam]} initialDraft={initialDraft} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,16 @@ import { router, useRoute } from 'expo-router';
 
 import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
 import { useMessageBarStore } from '@/core/ui';
+import { createAuthController, type AuthState } from '@/features/auth';
+import { capabilities, fakeAuthRepository, sessionFor } from '@/features/auth/testing/auth-fixtures';
 import { advance } from '@/testing/advance';
+import { renderWithServices } from '@/testing/render-with-services';
 
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
 import {
   createFakeStockRequestBackend,
   renderWithStockRequests,
+  type FakeRequest,
   type FakeStockRequestBackend,
 } from '../../testing/fake-stock-request-backend';
 import { requestJson, requestRecord } from '../../testing/stock-request-fixtures';
@@ -46,6 +50,19 @@ async function open(backend: FakeStockRequestBackend, handedOver = requestRecord
     backend,
   );
   await flush();
+}
+
+/** The route, as the app opens it: under a session controller already holding `session`. */
+function renderRoute(backend: FakeStockRequestBackend, session: AuthState = { status: 'value', session: null }) {
+  const auth = fakeAuthRepository();
+  // The session is there from the start; the restore the first watcher starts never settles.
+  auth.restoreSession.mockReturnValue(new Promise(() => undefined));
+  const authController = createAuthController(() => auth);
+  authController.setState(session);
+  renderWithServices(<PharmacyStockRequestDetailsRoute />, {
+    pharmacyStockRequestRepository: backend.repository,
+    authController,
+  });
 }
 
 beforeEach(() => {
@@ -92,7 +109,7 @@ describe('the id of a link', () => {
   it.each([['1e3'], ['017'], ['0x11'], [' 17']])('%p names no request: nothing is asked for', async (id) => {
     jest.mocked(useRoute).mockReturnValue(routeWith({ id }));
     const backend = createFakeStockRequestBackend();
-    renderWithStockRequests(<PharmacyStockRequestDetailsRoute />, backend);
+    renderRoute(backend);
     await flush();
     expect(backend.requests).toEqual([]);
     expect(screen.getByText('تعذر جلب تفاصيل طلب تأمين النواقص.')).toBeOnTheScreen();
@@ -101,9 +118,65 @@ describe('the id of a link', () => {
   it('plain digits ask for that request', async () => {
     jest.mocked(useRoute).mockReturnValue(routeWith({ id: '17' }));
     const backend = createFakeStockRequestBackend();
-    renderWithStockRequests(<PharmacyStockRequestDetailsRoute />, backend);
+    renderRoute(backend);
     await flush();
     expect(showRequests(backend).map((request) => request.path)).toEqual(['/pharmacy/stock-requests/17']);
+  });
+});
+
+describe('"إعادة الطلب"', () => {
+  afterEach(() => jest.mocked(useRoute).mockReturnValue(routeWith({})));
+
+  const allowed = sessionFor({ capabilities: capabilities({ stock: true }) });
+  const refused = sessionFor({ capabilities: capabilities({ customer: true }) });
+  const withItems = (request: FakeRequest) => request.respond(detailsAnswer().body);
+
+  it.each<{ name: string; session: AuthState; answer: (request: FakeRequest) => void; shown: boolean }>([
+    {
+      name: 'items loaded, may send requests',
+      session: { status: 'value', session: allowed },
+      answer: withItems,
+      shown: true,
+    },
+    {
+      name: 'items loaded, may not send',
+      session: { status: 'value', session: refused },
+      answer: withItems,
+      shown: false,
+    },
+    {
+      name: 'items loaded while the session refreshes',
+      session: { status: 'loading', previous: allowed },
+      answer: withItems,
+      shown: true,
+    },
+    { name: 'items loaded, no session', session: { status: 'value', session: null }, answer: withItems, shown: false },
+    {
+      name: 'the answer without items',
+      session: { status: 'value', session: allowed },
+      answer: (request) => request.respond(detailsAnswer({ items: [] }).body),
+      shown: false,
+    },
+    {
+      name: 'a failed fetch over a row without items',
+      session: { status: 'value', session: allowed },
+      answer: (request) => request.respond({ success: false, message: 'تعذر.' }, 500),
+      shown: false,
+    },
+    {
+      name: 'the items still loading',
+      session: { status: 'value', session: allowed },
+      answer: () => undefined,
+      shown: false,
+    },
+  ])('$name: shown $shown', async ({ session, answer, shown }) => {
+    jest.mocked(useRoute).mockReturnValue(routeWith({ id: '17' }));
+    const backend = createFakeStockRequestBackend();
+    renderRoute(backend, session);
+    await flush();
+    answer(showRequests(backend)[0]!);
+    await flush();
+    expect(screen.queryByRole('button', { name: 'إعادة الطلب' }) !== null).toBe(shown);
   });
 });
 

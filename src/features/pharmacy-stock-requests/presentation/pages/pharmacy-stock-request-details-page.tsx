@@ -9,11 +9,22 @@ import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-resul
 import { userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
-import { AppButton, AppDialog, AppText, dialogTitleStyle, BackAction, RefreshAction, showMessage } from '@/core/ui';
+import {
+  AppButton,
+  AppDialog,
+  AppText,
+  dialogTitleStyle,
+  BackAction,
+  RefreshAction,
+  showMessage,
+  useIsMounted,
+} from '@/core/ui';
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
+import { stockRequestDraftMessages } from '../../domain/stock-request-draft-validation';
 import { stockRequestIdFromLink } from '../../domain/stock-request-id';
+import { reorderOf } from '../../domain/stock-request-reorder';
 import { RequestHeader } from '../details/request-header';
 import { RequestProgressCard } from '../details/request-progress-card';
 import {
@@ -25,10 +36,13 @@ import {
   RequestInformationCard,
   RequestItemCard,
 } from '../details/request-sections';
+import { useMaySendStockRequests } from '../details/use-may-send-requests';
 import { unexpectedDetailsFailure, useStockRequestDetails } from '../details/use-stock-request-details';
 import {
   closeWithStockRequestResult,
   leaveToStockRequests,
+  openCreateStockRequest,
+  passOnStockRequestResult,
   takeHandedOverStockRequest,
 } from '../stock-request-navigation';
 
@@ -36,8 +50,10 @@ export type PharmacyStockRequestDetailsPageProps = {
   id: number;
   /** The record of the tapped row, shown at once while the full one is fetched. */
   request?: PharmacyStockRequest | null;
-  /** The opener waiting for a cancellation's result. */
+  /** The opener waiting for a cancellation's result, or for that of a request sent again from here. */
   resultKey?: string;
+  /** The pharmacy may send requests: it may send this one's items again. */
+  canSubmitRequests?: boolean;
 };
 
 /** One request in full: its track, dates, notes and items; cancellable while the server allows it. */
@@ -45,6 +61,7 @@ export function PharmacyStockRequestDetailsPage({
   id,
   request: handedOver = null,
   resultKey,
+  canSubmitRequests = false,
 }: PharmacyStockRequestDetailsPageProps) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
@@ -53,6 +70,7 @@ export function PharmacyStockRequestDetailsPage({
   const details = useStockRequestDetails(id, handedOver);
   const [confirming, setConfirming] = useState(false);
   const keepRequest = useRef<View>(null);
+  const isMounted = useIsMounted();
   useResultOnLeave(resultKey);
 
   const { request, isLoading, loadDetails } = details;
@@ -75,6 +93,15 @@ export function PharmacyStockRequestDetailsPage({
         return 'settled';
       }
     });
+  };
+
+  // The form opens on top of this screen; what it sends is the list's news, so this screen goes
+  // too, and the list shows it as if the form had been opened there.
+  const sendAgain = async (past: PharmacyStockRequest) => {
+    const draft = reorderOf(past);
+    if (draft.cut) showMessage(stockRequestDraftMessages.tooManyItems);
+    const result = await openCreateStockRequest({ from: past.id, draft });
+    if (result !== undefined && isMounted()) passOnStockRequestResult(resultKey, result);
   };
 
   let body;
@@ -139,6 +166,17 @@ export function PharmacyStockRequestDetailsPage({
           <ItemsUnavailableCard />
         )}
         {request.canCancel ? <CancellableNotice /> : null}
+        {canSubmitRequests && request.items.length > 0 ? (
+          <AppButton
+            kind="outlined"
+            icon="repeat"
+            onPress={() => void sendAgain(request)}
+            accessibilityLabel="إعادة الطلب"
+            testID="stock-request-reorder"
+          >
+            إعادة الطلب
+          </AppButton>
+        ) : null}
       </ScrollView>
     );
   }
@@ -213,7 +251,15 @@ export function PharmacyStockRequestDetailsRoute() {
   const params = useRouteParams<'id' | typeof resultKeyParam>();
   const id = stockRequestIdFromLink(params.id);
   const [handedOver] = useState(() => takeHandedOverStockRequest(id) ?? null);
-  return <PharmacyStockRequestDetailsPage id={id} request={handedOver} resultKey={params[resultKeyParam]} />;
+  const canSubmitRequests = useMaySendStockRequests();
+  return (
+    <PharmacyStockRequestDetailsPage
+      id={id}
+      request={handedOver}
+      resultKey={params[resultKeyParam]}
+      canSubmitRequests={canSubmitRequests}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
