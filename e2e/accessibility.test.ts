@@ -29,6 +29,7 @@ const paletteContrast = [
   { foreground: '#008c88', background: '#e6f4f3', ratio: 3.64, where: 'the "جاهز" status badge' },
   { foreground: '#66737d', background: '#f3f4f5', ratio: 4.42, where: "a request card's item count" },
   { foreground: '#d84545', background: '#f6f9f8', ratio: 4.08, where: 'the "عاجل" priority tile\'s title' },
+  { foreground: '#d84545', background: '#fbeeee', ratio: 3.82, where: 'the chosen "عاجل" tile\'s title' },
   { foreground: '#66737d', background: '#e4f2ed', ratio: 4.22, where: "the new request's intro on its green tint" },
 ] as const;
 
@@ -156,7 +157,9 @@ test.describe('accessibility of every screen the journeys reach', () => {
     await audit(page, 'change-password');
   });
 
-  test('pharmacy home and its stock requests: list, new request and details', async ({ page }) => {
+  test('pharmacy home and its stock requests: list, new request, details and the form filled in from it', async ({
+    page,
+  }) => {
     await skipPharmacyTour(page);
     await signIn(page, seedAccounts.approvedPharmacy);
     await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
@@ -174,6 +177,10 @@ test.describe('accessibility of every screen the journeys reach', () => {
     await page.getByTestId('stock-request-card-17').click();
     await expect(page.getByTestId('stock-request-item-1')).toBeVisible();
     await audit(page, 'stock-request-details');
+
+    await page.getByRole('button', { name: 'إعادة الطلب' }).click();
+    await expect(page.getByTestId('stock-item-2-name')).toHaveValue('حديد مع حمض الفوليك');
+    await audit(page, 'stock-request-reorder');
   });
 
   test('registration and password recovery', async ({ page }) => {

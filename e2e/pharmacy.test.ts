@@ -125,6 +125,59 @@ test.describe('the pharmacy and its stock requests', () => {
     await screenshot(page, 'stock-request-created-details');
   });
 
+  test('sends a completed request again with one quantity changed, and the list holds the new one with its items', async ({
+    page,
+  }) => {
+    const past = [
+      { name: 'أملوديبين 5 ملغ', scientific: 'Amlodipine', quantity: '30' },
+      { name: 'بيسوبرولول 5 ملغ', scientific: 'Bisoprolol', quantity: '20' },
+      { name: 'أتورفاستاتين 20 ملغ', scientific: 'Atorvastatin', quantity: '20' },
+      { name: 'أسبرين للقلب 81 ملغ', scientific: '', quantity: '50' },
+    ];
+    await openRequests(page);
+    await card(page, 6).click();
+    const details = page.getByTestId('stock-request-details-page');
+    await expect(details.getByTestId('stock-request-number')).toHaveText('SR-2025-0006');
+    await expect(details.getByTestId('stock-request-item-4')).toBeVisible();
+    const again = page.getByRole('button', { name: 'إعادة الطلب' });
+    await again.scrollIntoViewIfNeeded();
+    await screenshot(page, 'stock-request-completed-details');
+    await again.click();
+
+    await expect(page.getByTestId('create-stock-request-page')).toBeVisible();
+    await expect(page.getByTestId('create-stock-request-count')).toHaveText('4 من 30 صنف');
+    await expect(page.getByTestId('create-stock-request-notes')).toHaveValue('');
+    for (const [index, item] of past.entries()) {
+      await expect(page.getByTestId(`stock-item-${index + 1}-name`)).toHaveValue(item.name);
+      await expect(page.getByTestId(`stock-item-${index + 1}-scientific-name`)).toHaveValue(item.scientific);
+      await expect(page.getByTestId(`stock-item-${index + 1}-quantity`)).toHaveValue(item.quantity);
+      await expect(page.getByTestId(`stock-item-${index + 1}-unit`)).toHaveValue('علبة');
+    }
+    await page.getByTestId('stock-item-4-quantity').fill('60');
+    await screenshot(page, 'stock-request-reorder-form');
+    await page.getByTestId('create-stock-request-submit').click();
+
+    await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+    await expect(page.getByTestId('stock-request-details-page')).toHaveCount(0);
+    await expect(page.getByTestId('message-bar')).toContainText(createdMessage);
+    const first = cards(page).first();
+    await expect(first).toHaveAttribute('data-testid', 'stock-request-card-18');
+    await expect(first).toContainText('بانتظار المراجعة');
+    await expect(first).toContainText('4 صنف');
+    await expect(page.getByTestId('stock-requests-total')).toHaveText('16');
+    await first.click();
+    for (const [index, item] of past.entries()) {
+      const shown = page.getByTestId(`stock-request-item-${index + 1}`);
+      await expect(shown).toContainText(item.name);
+      await expect(shown).toContainText(`${index === 3 ? '60' : item.quantity} علبة`);
+      if (item.scientific) await expect(shown).toContainText(item.scientific);
+    }
+    // Nothing of the two closed screens is left behind the list: its back arrow goes home.
+    await page.getByTestId('stock-request-back').click();
+    await page.getByTestId('stock-requests-back').click();
+    await expect(page.getByTestId('pharmacy-home-page')).toBeVisible();
+  });
+
   test('the notes grow with their text, from three to five lines and from two to four, then scroll', async ({
     page,
   }) => {
