@@ -21,6 +21,8 @@ export const shots = [
   { file: 'new-stock-request', caption: 'New stock request, two items' },
   { file: 'stock-request-pending', caption: 'Stock request, pending' },
   { file: 'stock-request-rejected', caption: 'Stock request, rejected' },
+  { file: 'stock-request-completed', caption: 'Stock request, completed, to send again' },
+  { file: 'stock-request-reorder', caption: 'New stock request, filled in from a past one' },
 ] as const;
 
 export type ShotFile = (typeof shots)[number]['file'];

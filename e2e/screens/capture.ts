@@ -75,6 +75,22 @@ async function openRequest(page: Page, id: number, number: string) {
   await expect(page.getByTestId('stock-request-number')).toHaveText(number);
 }
 
+/** Scrolls the create form so that the picture shows its items, from their heading down. */
+async function showItems(page: Page) {
+  await page.getByTestId('create-stock-request-count').evaluate((count) => {
+    count.scrollIntoView({ block: 'start' });
+    // Back a little, so that the heading above the count is in the picture too.
+    let scroller = count.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    scroller?.scrollBy(0, -120);
+  });
+}
+
+async function openCompletedRequest(page: Page) {
+  await openRequest(page, 6, 'SR-2025-0006');
+  await page.getByRole('button', { name: 'إعادة الطلب' }).scrollIntoViewIfNeeded();
+}
+
 async function fillWizardAccount(page: Page) {
   await page.goto('/register/pharmacy');
   await expect(page.getByTestId('register-pharmacy-step-0')).toBeVisible();
@@ -194,17 +210,17 @@ const takes: Record<ShotFile, (page: Page) => Promise<void>> = {
     await page.getByTestId('stock-item-2-quantity').fill('3');
     await page.getByTestId('stock-item-2-unit').fill('شريط');
     await expect(page.getByTestId('create-stock-request-count')).toHaveText('2 من 30 صنف');
-    // The picture shows the list of items, from its heading down.
-    await page.getByTestId('create-stock-request-count').evaluate((count) => {
-      count.scrollIntoView({ block: 'start' });
-      // Back a little, so that the heading above the count is in the picture too.
-      let scroller = count.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-      scroller?.scrollBy(0, -120);
-    });
+    await showItems(page);
   },
   'stock-request-pending': (page) => openRequest(page, 17, 'SR-2025-0017'),
   'stock-request-rejected': (page) => openRequest(page, 9, 'SR-2025-0009'),
+  'stock-request-completed': openCompletedRequest,
+  'stock-request-reorder': async (page) => {
+    await openCompletedRequest(page);
+    await page.getByRole('button', { name: 'إعادة الطلب' }).click();
+    await expect(page.getByTestId('create-stock-request-count')).toHaveText('4 من 30 صنف');
+    await showItems(page);
+  },
 };
 
 test.describe('screens', () => {

@@ -16,6 +16,7 @@ import {
   type FakeStockRequestBackend,
 } from '../../testing/fake-stock-request-backend';
 import { requestJson, requestRecord } from '../../testing/stock-request-fixtures';
+import { openStockRequestDetails } from '../stock-request-navigation';
 import {
   PharmacyStockRequestDetailsPage,
   PharmacyStockRequestDetailsRoute,
@@ -128,22 +129,17 @@ describe('"إعادة الطلب"', () => {
   afterEach(() => jest.mocked(useRoute).mockReturnValue(routeWith({})));
 
   const allowed = sessionFor({ capabilities: capabilities({ stock: true }) });
-  const refused = sessionFor({ capabilities: capabilities({ customer: true }) });
+  const may: AuthState = { status: 'value', session: allowed };
+  const mayNot: AuthState = {
+    status: 'value',
+    session: sessionFor({ capabilities: capabilities({ customer: true }) }),
+  };
   const withItems = (request: FakeRequest) => request.respond(detailsAnswer().body);
+  const notYet = () => undefined;
 
-  it.each<{ name: string; session: AuthState; answer: (request: FakeRequest) => void; shown: boolean }>([
-    {
-      name: 'items loaded, may send requests',
-      session: { status: 'value', session: allowed },
-      answer: withItems,
-      shown: true,
-    },
-    {
-      name: 'items loaded, may not send',
-      session: { status: 'value', session: refused },
-      answer: withItems,
-      shown: false,
-    },
+  it.each<{ name: string; session: AuthState; answer: (request: FakeRequest) => void; shown: boolean; row?: true }>([
+    { name: 'items loaded, may send requests', session: may, answer: withItems, shown: true },
+    { name: 'items loaded, may not send', session: mayNot, answer: withItems, shown: false },
     {
       name: 'items loaded while the session refreshes',
       session: { status: 'loading', previous: allowed },
@@ -153,30 +149,55 @@ describe('"إعادة الطلب"', () => {
     { name: 'items loaded, no session', session: { status: 'value', session: null }, answer: withItems, shown: false },
     {
       name: 'the answer without items',
-      session: { status: 'value', session: allowed },
+      session: may,
       answer: (request) => request.respond(detailsAnswer({ items: [] }).body),
       shown: false,
     },
     {
       name: 'a failed fetch over a row without items',
-      session: { status: 'value', session: allowed },
+      session: may,
       answer: (request) => request.respond({ success: false, message: 'تعذر.' }, 500),
       shown: false,
     },
-    {
-      name: 'the items still loading',
-      session: { status: 'value', session: allowed },
-      answer: () => undefined,
-      shown: false,
-    },
-  ])('$name: shown $shown', async ({ session, answer, shown }) => {
+    { name: 'the items still loading', session: may, answer: notYet, shown: false },
+    { name: "the list row's items, the full record on its way", session: may, answer: notYet, shown: false, row: true },
+  ])('$name: shown $shown', async ({ session, answer, shown, row }) => {
     jest.mocked(useRoute).mockReturnValue(routeWith({ id: '17' }));
+    if (row) void openStockRequestDetails(requestRecord(17, { items }));
     const backend = createFakeStockRequestBackend();
     renderRoute(backend, session);
     await flush();
+    if (row) expect(screen.getByTestId('stock-request-item-2')).toBeTruthy();
     answer(showRequests(backend)[0]!);
     await flush();
     expect(screen.queryByRole('button', { name: 'إعادة الطلب' }) !== null).toBe(shown);
+  });
+
+  const formPushes = () =>
+    jest
+      .mocked(router.push)
+      .mock.calls.filter(([href]) => (href as { pathname?: string }).pathname === '/pharmacy/stock-requests/new');
+
+  it('a double tap opens one form; while a cancellation runs it does nothing', async () => {
+    jest.mocked(router.push).mockClear();
+    const backend = createFakeStockRequestBackend((request) =>
+      request.method === 'GET' ? detailsAnswer() : undefined,
+    );
+    renderWithStockRequests(
+      <PharmacyStockRequestDetailsPage id={17} request={requestRecord(17, { items })} canSubmitRequests />,
+      backend,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-request-reorder'));
+    fireEvent.press(screen.getByTestId('stock-request-reorder'));
+    await flush();
+    expect(formPushes()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('stock-request-cancel'));
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-request-cancel-confirm'));
+    await flush();
+    expect(screen.getByTestId('stock-request-reorder')).toBeDisabled();
   });
 });
 

@@ -97,10 +97,15 @@ export function PharmacyStockRequestDetailsPage({
 
   // The form opens on top of this screen; what it sends is the list's news, so this screen goes
   // too, and the list shows it as if the form had been opened there.
+  // One form at a time: a second tap in the same frame would open a second one above it.
+  const formOpen = useRef(false);
   const sendAgain = async (past: PharmacyStockRequest) => {
+    if (formOpen.current) return;
+    formOpen.current = true;
     const draft = reorderOf(past);
     if (draft.cut) showMessage(stockRequestDraftMessages.tooManyItems);
     const result = await openCreateStockRequest({ from: past.id, draft });
+    formOpen.current = false;
     if (result !== undefined && isMounted()) passOnStockRequestResult(resultKey, result);
   };
 
@@ -166,10 +171,13 @@ export function PharmacyStockRequestDetailsPage({
           <ItemsUnavailableCard />
         )}
         {request.canCancel ? <CancellableNotice /> : null}
-        {canSubmitRequests && request.items.length > 0 ? (
+        {/* Not while the full record is on its way: the items shown may be the row's, not all of them. */}
+        {canSubmitRequests && request.items.length > 0 && !isLoading ? (
           <AppButton
             kind="outlined"
             icon="repeat"
+            // A cancellation that ends while the form is open would close the form, not this screen.
+            disabled={isCancelling}
             onPress={() => void sendAgain(request)}
             accessibilityLabel="إعادة الطلب"
             testID="stock-request-reorder"

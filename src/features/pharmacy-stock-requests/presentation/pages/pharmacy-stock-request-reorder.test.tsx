@@ -122,6 +122,14 @@ describe('the form opened from a past request', () => {
     expect(screen.queryByTestId('stock-item-31')).toBeNull();
   });
 
+  it('reloaded, it finds nothing handed over and starts as an empty form', async () => {
+    openApp({ initialUrl: '/pharmacy/stock-requests/new?from=6' });
+    await settle();
+    expect(rowTexts(1)).toEqual(['', '', '', '1', 'علبة', '']);
+    expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent('1 من 30 صنف');
+    expect(screen.getByTestId('create-stock-request-priority-normal')).toBeChecked();
+  });
+
   it('counts as typed: the back arrow asks, and leaving returns to the details with nothing sent', async () => {
     const { backend, getPathname } = await reorderFromList();
     await press('create-stock-request-back');
