@@ -167,7 +167,7 @@ describe('"إعادة الطلب"', () => {
     const backend = createFakeStockRequestBackend();
     renderRoute(backend, session);
     await flush();
-    if (row) expect(screen.getByTestId('stock-request-item-2')).toBeTruthy();
+    if (row) expect(screen.getByTestId('stock-request-item-2')).toBeOnTheScreen();
     answer(showRequests(backend)[0]!);
     await flush();
     expect(screen.queryByRole('button', { name: 'إعادة الطلب' }) !== null).toBe(shown);

@@ -107,7 +107,7 @@ describe('the form opened from a past request', () => {
     },
   ])('$name', async ({ items, rows, count, message }) => {
     await reorderFromList({ items });
-    expect(screen.getByTestId('create-stock-request-page')).toBeTruthy();
+    expect(screen.getByTestId('create-stock-request-page')).toBeOnTheScreen();
     rows.forEach((texts, index) => expect(rowTexts(index + 1)).toEqual(texts));
     expect(screen.getByTestId('create-stock-request-count')).toHaveTextContent(count);
     expect(screen.getByTestId('create-stock-request-notes').props.value).toBe('');
@@ -133,10 +133,10 @@ describe('the form opened from a past request', () => {
   it('counts as typed: the back arrow asks, and leaving returns to the details with nothing sent', async () => {
     const { backend, getPathname } = await reorderFromList();
     await press('create-stock-request-back');
-    expect(screen.getByTestId('discard-dialog')).toBeTruthy();
+    expect(screen.getByTestId('discard-dialog')).toBeOnTheScreen();
     await press('discard-leave');
     expect(getPathname()).toBe('/pharmacy/stock-requests/6');
-    expect(screen.getByTestId('stock-request-details-page')).toBeTruthy();
+    expect(screen.getByTestId('stock-request-details-page')).toBeOnTheScreen();
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 });
@@ -167,7 +167,7 @@ describe('a send from the filled-in form', () => {
     expect(getPathname()).toBe('/pharmacy/stock-requests');
     expect(screen.queryByTestId('create-stock-request-page')).toBeNull();
     expect(screen.queryByTestId('stock-request-details-page')).toBeNull();
-    expect(screen.getByTestId('stock-requests-page')).toBeTruthy();
+    expect(screen.getByTestId('stock-requests-page')).toBeOnTheScreen();
     expect(screen.getByTestId('message-bar')).toHaveTextContent(createdMessage);
   });
 });
