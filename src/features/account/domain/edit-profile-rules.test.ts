@@ -42,7 +42,8 @@ describe('validateProfileEmail', () => {
     { name: 'blanks around an address', value: ' rami@nuvela.test ', expected: null },
     { name: 'none', value: null, expected: 'يرجى إدخال البريد الإلكتروني.' },
     { name: 'no at sign', value: 'rami.nuvela.test', expected: 'صيغة البريد الإلكتروني غير صحيحة.' },
-    { name: 'an at sign and a full stop only', value: '@.', expected: 'صيغة البريد الإلكتروني غير صحيحة.' },
+    { name: 'no full stop', value: 'rami@localhost', expected: 'صيغة البريد الإلكتروني غير صحيحة.' },
+    { name: 'both, the full stop first', value: 'a.b@c', expected: null },
   ])('$name', ({ value, expected }) => {
     expect(validateProfileEmail(value)).toBe(expected);
   });

@@ -175,6 +175,13 @@ describe('RegisterPharmacyPage', () => {
       },
     );
 
+    it('step 0 passes an e-mail holding "@" and "." wherever they stand', async () => {
+      renderAuthScreen(<RegisterPharmacyPage />);
+      fillStep0({ email: 'owner.one@localhost' });
+      await press('next');
+      onStep(1);
+    });
+
     it('passes a phone with plus, blanks, brackets and hyphens and an empty WhatsApp', async () => {
       renderAuthScreen(<RegisterPharmacyPage />);
       fillStep0({ password: 'كلمة1234', confirmation: 'كلمة1234' });
