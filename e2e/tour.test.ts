@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seedAccounts } from '../dev-api/seed/accounts';
 
-import { mainTourKey, signIn } from './browsing-support';
+import { mainTourKey, signIn, skipPharmacyTour } from './browsing-support';
 import { expect, screenshot, test } from './support';
 
 const storedFlag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), mainTourKey);
@@ -83,5 +83,30 @@ test.describe('first-run tour', () => {
     await expect(page.getByTestId('customer-main-page')).toBeVisible();
     await page.waitForTimeout(pastTourDelayMs);
     await expect(page.getByTestId('spotlight-overlay')).toHaveCount(0);
+  });
+
+  test('signing out from the profile pushed over a home shows no tour over it; back on the guest home it comes', async ({
+    page,
+  }) => {
+    await skipPharmacyTour(page);
+    await signIn(page, seedAccounts.approvedPharmacy);
+    await page.getByTestId('pharmacy-home-account').click();
+    await expect(page.getByTestId('account-profile-page')).toBeVisible();
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByText('تعذر عرض بيانات الحساب حاليًا.')).toBeVisible();
+
+    // Time is the point here: the guest shell built beneath would have offered its tour by now.
+    await page.waitForTimeout(pastTourDelayMs);
+    await expect(page.getByTestId('spotlight-overlay')).toHaveCount(0);
+    expect(await storedFlag(page)).toBeNull();
+    await screenshot(page, 'tour-not-over-profile');
+
+    await page.getByTestId('account-profile-back').click();
+    await expect(page.getByTestId('guest-main-page')).toBeVisible();
+    const overlay = page.getByTestId('spotlight-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByTestId('spotlight-title')).toHaveText('ابحث بدون تسجيل');
+    await overlay.getByTestId('spotlight-skip').click();
+    await expect.poll(() => storedFlag(page)).toBe('true');
   });
 });

@@ -7,6 +7,7 @@
 /** @public */
 export const usePreventRemove = jest.fn();
 
-const navigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) };
+// A screen rendered alone is the one in view.
+const navigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: jest.fn(() => true) };
 /** @public */
 export const useNavigation = jest.fn(() => navigation);

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, ServicesProvider } from '@/core/container';
+import { SpotlightTourHost } from '@/core/onboarding';
 import { AppTheme } from '@/core/theme/app-theme';
 import { MessageBarHost } from '@/core/ui';
 
@@ -17,8 +18,9 @@ const metrics = {
 
 /**
  * Screens under a real expo-router stack (in memory) and the app's providers, for tests of how a
- * screen is left: the back arrow, Android's back, closing with a result. "/" is a plain opener.
- * `initialUrl` opens another route first, with nothing behind it (a reload, a link).
+ * screen is left (the back arrow, Android's back, closing with a result) or covered by another.
+ * "/" is a plain opener unless `routes` gives its own `index`. `initialUrl` opens another route
+ * first, with nothing behind it (a reload, a link).
  * The test file must `jest.unmock('expo-router')` and `jest.unmock('expo-router/react-navigation')`.
  */
 export function renderInRouter(
@@ -34,6 +36,7 @@ export function renderInRouter(
           <QueryClientProvider client={queryClient}>
             <PaperProvider theme={AppTheme.light}>
               {children}
+              <SpotlightTourHost />
               <MessageBarHost />
             </PaperProvider>
           </QueryClientProvider>

@@ -17,13 +17,14 @@ async function readCompleted(key: string): Promise<boolean> {
 }
 
 async function show(screen: ScreenHandle, steps: readonly SpotlightTourStep[]): Promise<void> {
-  if (steps.length === 0 || !screen.isMounted()) return;
+  if (steps.length === 0 || !screen.isShown()) return;
   await openTourOverlay(steps);
 }
 
 /**
- * Shows the tour once per device and tour id. The flag is stored however the tour ended
- * (finished, skipped, back), but only while the calling screen is still there.
+ * Shows the tour once per device and tour id, only over the calling screen while it is the one in
+ * view. The flag is stored however the tour ended (finished, skipped, back), but only while the
+ * calling screen is still there.
  */
 async function showIfNeeded(
   screen: ScreenHandle,
@@ -31,9 +32,9 @@ async function showIfNeeded(
   { tourId = 'main' }: { tourId?: string } = {},
 ): Promise<void> {
   const key = tourCompletedKey(tourId);
-  if ((await readCompleted(key)) || !screen.isMounted()) return;
+  if ((await readCompleted(key)) || !screen.isShown()) return;
   await show(screen, steps);
-  if (!screen.isMounted()) return;
+  if (!screen.isShown()) return;
   try {
     await AsyncStorage.setItem(key, 'true');
   } catch {

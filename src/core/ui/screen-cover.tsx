@@ -1,3 +1,4 @@
+import { useNavigation } from 'expo-router/react-navigation';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -43,12 +44,15 @@ export function ScreenCover({ covered, children }: { covered: boolean; children:
 }
 
 /**
- * Runs `show` once, on the frame after the screen is first in sight: mounted and no longer covered.
- * A tour or a message started under the splash would be lost or shown on top of it.
+ * Runs `show` once, on the frame after the screen is first in sight: mounted, no longer covered,
+ * and the screen in view (a home built again beneath a pushed screen, after a sign-out, waits until
+ * the user comes back to it). A tour or a message started under the splash or under another screen
+ * would be lost or shown on top of it.
  */
 export function useOnFirstSight(show: () => void) {
   // Read through the cover's own record: uncovering re-renders neither this screen nor the home in it.
   const cover = useContext(CoverContext);
+  const navigation = useNavigation();
   const latest = useRef(show);
   const shown = useRef(false);
   useEffect(() => {
@@ -56,13 +60,18 @@ export function useOnFirstSight(show: () => void) {
   });
   useEffect(() => {
     const sight = () => {
-      if (shown.current) return;
+      if (shown.current || cover.isCovered() || !navigation.isFocused()) return;
       shown.current = true;
       requestAnimationFrame(() => latest.current());
     };
-    if (!cover.isCovered()) return sight();
-    return cover.whenUncovered(sight);
-  }, [cover]);
+    const stopWaitingForCover = cover.whenUncovered(sight);
+    const stopWaitingForFocus = navigation.addListener('focus', sight);
+    sight();
+    return () => {
+      stopWaitingForCover();
+      stopWaitingForFocus();
+    };
+  }, [cover, navigation]);
 }
 
 const styles = StyleSheet.create({

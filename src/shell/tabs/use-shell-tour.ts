@@ -7,8 +7,9 @@ export const FIRST_TOUR_DELAY_MS = 650;
 export const TOUR_REPLAY_DELAY_MS = 250;
 
 /**
- * The shells' tour: offered once, 650 ms after it is first in sight, only if the home tab (whose controls
- * it points at) is still the selected one; replayed on request after switching to the home tab.
+ * The shells' tour: offered once, 650 ms after the shell is first in sight (uncovered by the splash
+ * and by any screen pushed over it), only if the shell is still in view then with the home tab
+ * (whose controls it points at) selected; replayed on request after switching to the home tab.
  */
 export function useShellTour({
   steps,
@@ -31,7 +32,7 @@ export function useShellTour({
   // Not cancelled on clean-up: the handle tells whether this shell is still there.
   useOnFirstSight(() => {
     setTimeout(() => {
-      if (!screen.isMounted() || indexRef.current !== 0) return;
+      if (!screen.isShown() || indexRef.current !== 0) return;
       void SpotlightTour.showIfNeeded(screen, stepsRef.current);
     }, FIRST_TOUR_DELAY_MS);
   });
@@ -40,7 +41,7 @@ export function useShellTour({
     indexRef.current = 0;
     selectIndex(0);
     setTimeout(() => {
-      if (screen.isMounted()) void SpotlightTour.show(screen, stepsRef.current);
+      if (screen.isShown()) void SpotlightTour.show(screen, stepsRef.current);
     }, TOUR_REPLAY_DELAY_MS);
   }, [screen, selectIndex]);
 

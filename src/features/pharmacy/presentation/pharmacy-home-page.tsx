@@ -75,10 +75,10 @@ export function PharmacyHomePage({ session: openedWith }: { session: AuthSession
   const [steps] = useState(() => tourSteps({ requests: requestsKey, catalog: catalogKey, account: accountKey }));
   const [refreshing, setRefreshing] = useState(false);
 
-  // Not cancelled on clean-up: the handle tells whether this screen is still there.
+  // Not cancelled on clean-up: the handle tells whether this screen is still there, and in view.
   useOnFirstSight(() => {
     setTimeout(() => {
-      if (!screen.isMounted()) return;
+      if (!screen.isShown()) return;
       void SpotlightTour.showIfNeeded(screen, steps, { tourId: pharmacyTourId });
     }, PHARMACY_TOUR_DELAY_MS);
   });
