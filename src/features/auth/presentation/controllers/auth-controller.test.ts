@@ -4,11 +4,12 @@ import { AuthSession } from '@/features/auth/domain/auth-session';
 import { AuthenticatedUser } from '@/features/auth/domain/authenticated-user';
 import { UserCapabilities } from '@/features/auth/domain/user-capabilities';
 import {
+  after,
   fakeAuthRepository as fakeRepository,
   type FakeAuthRepository as FakeRepository,
 } from '@/features/auth/testing/auth-fixtures';
 
-import { createAuthController, type AuthController } from './auth-controller';
+import { createAuthController, firstReadBound, type AuthController } from './auth-controller';
 
 const makeUser = (name: string) =>
   new AuthenticatedUser({
@@ -114,6 +115,46 @@ describe('first read', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(stateOf(controller)).toEqual({ status: 'value', session });
     expect(repository.restoreSession).toHaveBeenCalledTimes(1);
+  });
+
+  const noAnswer = () => new Promise<never>(() => undefined);
+  const timedOut = new ApiException('انتهت مهلة انتظار استجابة الخادم.', null, {}, { kind: 'receiveTimeout' });
+  const serverError = new ApiException('تعذر جلب بيانات المستخدم.', 500);
+  it.each<[string, () => Promise<AuthSession | null>, number, unknown]>([
+    // The first try is still waiting at the bound.
+    ['a server that never answers', noAnswer, 1, offline.message],
+    // 0–21 s, 21.2–42.2 s, then the third try is waiting at the bound.
+    ['tries that each time out after 21 s', () => after(21_000, { error: timedOut }), 3, offline.message],
+    // 0–14.6 s, 14.8–29.4 s, 29.8–44.4 s, then the pause of 800 ms runs past the bound.
+    [
+      'slow failures, the bound falling in a pause',
+      () => after(14_600, { error: serverError }),
+      3,
+      serverError.message,
+    ],
+  ])('ends within the bound with %s: the error state, the token kept', async (_case, restore, tries, message) => {
+    const { controller, repository } = setUp();
+    repository.restoreSession.mockImplementation(restore);
+    controller.getState().start();
+    await jest.advanceTimersByTimeAsync(firstReadBound - 1);
+    expect(controller.getState().status).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1);
+    const state = controller.getState();
+    expect(state.status === 'error' && state.error instanceof ApiException && state.error.message).toBe(message);
+    expect(repository.restoreSession).toHaveBeenCalledTimes(tries);
+    // Nothing after the bound: no further try, and what the dropped one brings changes nothing.
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(repository.restoreSession).toHaveBeenCalledTimes(tries);
+    expect(controller.getState()).toBe(state);
+    expect(repository.logout).not.toHaveBeenCalled();
+  });
+
+  it('drops the try waiting at the bound, even when it then brings the session', async () => {
+    const { controller, repository } = setUp();
+    repository.restoreSession.mockImplementation(() => after(firstReadBound + 1_000, { value: session }));
+    controller.getState().start();
+    await jest.advanceTimersByTimeAsync(firstReadBound + 5_000);
+    expect(stateOf(controller)).toEqual({ status: 'error', error: expect.any(ApiException) });
   });
 
   type PendingRestore = { resolve: (value: AuthSession | null) => void; reject: (error: unknown) => void };

@@ -1,5 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { ApiException, failureMessage } from '@/core/network/api-exception';
+
 import type { CustomerRegistrationInput, PharmacyRegistrationInput } from '@/features/auth/data/auth-api-service';
 import type { SessionRepository } from '@/features/auth/data/auth-repository';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
@@ -41,6 +43,18 @@ function firstReadRetryDelay(retry: number): number {
 
 export const maxFirstReadRetries = 10;
 
+/**
+ * The whole first read, retries included. Offline every try fails at once and the retries end
+ * within about 38 s; a server that takes the connection and never answers would otherwise keep
+ * the splash up for every try's full time-out.
+ */
+export const firstReadBound = 45_000;
+
+/** What a try still waiting at the bound ends with: the server could not be reached in time. */
+function unreachedInTime(): ApiException {
+  return new ApiException(failureMessage('connectionError', ''), null, {}, { kind: 'connectionError' });
+}
+
 /** Mistakes in the code, not in the world: retrying cannot help. */
 function isProgrammingError(error: unknown): boolean {
   return (
@@ -80,21 +94,36 @@ export function createAuthController(repository: () => SessionRepository): AuthC
     };
 
     const firstRead = async () => {
-      for (let attempt = 0; ; attempt += 1) {
-        try {
-          const session = await repository().restoreSession();
-          if (!firstReadSuperseded) put({ status: 'value', session });
-          return;
-        } catch (error) {
-          if (firstReadSuperseded) return;
-          if (isProgrammingError(error) || attempt >= maxFirstReadRetries) {
-            put({ status: 'error', error });
+      // At the bound the read ends as its last failed retry would: the error state, the token kept.
+      let tryInFlight = false;
+      let lastError: unknown = null;
+      const bound = setTimeout(() => {
+        if (firstReadSuperseded) return;
+        firstReadSuperseded = true;
+        put({ status: 'error', error: tryInFlight || lastError === null ? unreachedInTime() : lastError });
+      }, firstReadBound);
+      try {
+        for (let attempt = 0; ; attempt += 1) {
+          try {
+            tryInFlight = true;
+            const session = await repository().restoreSession();
+            if (!firstReadSuperseded) put({ status: 'value', session });
             return;
+          } catch (error) {
+            if (firstReadSuperseded) return;
+            lastError = error;
+            if (isProgrammingError(error) || attempt >= maxFirstReadRetries) {
+              put({ status: 'error', error });
+              return;
+            }
+            put({ status: 'loading', error });
+            tryInFlight = false;
+            await wait(firstReadRetryDelay(attempt));
+            if (firstReadSuperseded) return;
           }
-          put({ status: 'loading', error });
-          await wait(firstReadRetryDelay(attempt));
-          if (firstReadSuperseded) return;
         }
+      } finally {
+        clearTimeout(bound);
       }
     };
 
