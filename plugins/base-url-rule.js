@@ -5,13 +5,17 @@
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 
 // Names that never reach a real server on the internet: special-use and reserved names (RFC 6761,
-// 6762, 7686, 8375, 9476, ICANN's .internal), the private ones RFC 6762 warns of, those ICANN
-// will never delegate, and the usual alias of loopback.
+// 6762, 7686, 8375, 9476, ICANN's .internal; the documentation domains under .com, .net and .org),
+// the private ones RFC 6762 warns of, those ICANN will never delegate, and the usual alias of
+// loopback.
 const specialUseSuffixes = [
   'localhost',
   'local',
   'test',
   'example',
+  'example.com',
+  'example.net',
+  'example.org',
   'invalid',
   'internal',
   'home.arpa',

@@ -104,14 +104,27 @@ const rows: Row[] = [
     release: true,
     refused: /real server/,
   },
-  ...['api.nuvela.internal', 'api.home.arpa', 'localhost.localdomain', 'api.nuvela.corp', 'nuvela.onion'].map(
-    (host): Row => ({
-      name: `release on ${host}`,
-      raw: `https://${host}/api/v1`,
-      release: true,
-      refused: /real server/,
-    }),
-  ),
+  ...[
+    'api.nuvela.internal',
+    'api.home.arpa',
+    'localhost.localdomain',
+    'api.nuvela.corp',
+    'nuvela.onion',
+    'api.example.com',
+    'example.net',
+    'staging.api.example.org',
+  ].map((host): Row => ({
+    name: `release on ${host}`,
+    raw: `https://${host}/api/v1`,
+    release: true,
+    refused: /real server/,
+  })),
+  {
+    name: 'release on a name that only ends like a documentation domain',
+    raw: 'https://api.myexample.com/api/v1',
+    release: true,
+    gives: 'https://api.myexample.com/api/v1',
+  },
   {
     name: 'release on a name that only contains one',
     raw: 'https://arpa.nuvela.sy/api/v1',
