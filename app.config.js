@@ -27,7 +27,7 @@ module.exports = ({ config }) => {
       './plugins/with-release-network-security',
       './plugins/with-arabic-app-locale',
       './plugins/with-release-signing',
-      './plugins/with-same-origin-redirects',
+      './plugins/with-network-rules',
     ],
   };
 };

@@ -1,0 +1,1 @@
+export declare function addNetworkRules(contents: string): string;

@@ -1,1 +1,0 @@
-export declare function addSameOriginRedirects(contents: string): string;
