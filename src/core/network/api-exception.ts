@@ -39,9 +39,11 @@ const fixedFailureMessages: Partial<Record<FailureKind, string>> = {
 /**
  * What went wrong, for screens that must tell "offline" from "the server refused": the
  * transport kinds above, `badResponse` for an answer that is not a success, and
- * `incompleteAnswer` for a success that lacks what the operation reads.
+ * `incompleteAnswer` for a success that lacks what the operation reads; `unreadableSuccess` is a
+ * success whose body says nothing readable (JSON that does not decode, or no JSON object where the
+ * operation cannot tell from the status alone whether the server acted).
  */
-export type ApiFailureKind = FailureKind | 'incompleteAnswer';
+export type ApiFailureKind = FailureKind | 'incompleteAnswer' | 'unreadableSuccess';
 
 /** The text a failure without a response shows; bad status and other use the operation's own. */
 export function failureMessage(kind: FailureKind, operationMessage: string): string {
@@ -156,6 +158,10 @@ export class ApiException extends Error {
     if (isAxiosError(error) && error.response) {
       return ApiException.fromResponse(error.response, fallbackMessage);
     }
+    // The server answered with a success, but its JSON does not decode: it may have acted.
+    if (isAxiosError(error) && error.code === HttpFailureCode.undecodableBody && isSuccess(error.status)) {
+      return new ApiException(fallbackMessage, null, {}, { kind: 'unreadableSuccess' });
+    }
     // The client's error is not kept as the cause: its config holds the request's headers,
     // and with them the bearer token, which a crash report would print.
     const kind = failureKindOf(error);
@@ -163,12 +169,19 @@ export class ApiException extends Error {
   }
 }
 
-const answerLostKinds: ReadonlySet<ApiFailureKind> = new Set(['sendTimeout', 'receiveTimeout', 'connectionDropped']);
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
+
+const answerLostKinds: ReadonlySet<ApiFailureKind> = new Set([
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionDropped',
+  'unreadableSuccess',
+]);
 
 /**
- * The request may have reached the server and been carried out, but its answer never came: a send
- * or receive time-out, or a connection that broke once made. A refused connection or a connect
- * time-out never carried the request anywhere.
+ * The request may have reached the server and been carried out, but no answer says so: a send or
+ * receive time-out, a connection that broke once made, or a success whose body cannot be read. A
+ * refused connection or a connect time-out never carried the request anywhere.
  */
 export function answerMayHaveBeenLost(error: unknown): boolean {
   return error instanceof ApiException && answerLostKinds.has(error.kind);

@@ -119,13 +119,17 @@ function decodeBody(
   this: InternalAxiosRequestConfig,
   data: unknown,
   headers?: { get?: (name: string) => unknown },
+  status?: number,
 ): unknown {
   if (typeof data !== 'string' || !isJsonContentType(headers?.get?.('content-type'))) return data;
   if (data === '') return null;
   try {
     return decodeJson(data);
   } catch (error) {
-    throw clientFailure('The answer is not valid JSON.', HttpFailureCode.undecodableBody, this, error);
+    const failure = clientFailure('The answer is not valid JSON.', HttpFailureCode.undecodableBody, this, error);
+    // Kept without the response: the status alone says whether the server took the request.
+    failure.status = status;
+    throw failure;
   }
 }
 

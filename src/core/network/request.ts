@@ -18,9 +18,17 @@ export interface ApiRequest extends Endpoint {
   readonly query?: QueryParams;
   /** A JSON value, or FormData (the client sets the multipart boundary itself). */
   readonly data?: unknown;
-  /** The operation reads at most the message: a success whose body is empty or not a JSON object reads as `{}`. */
-  readonly anyAnswerShape?: boolean;
+  /** What a success whose body is not a JSON object means; without it, the answer is incomplete. */
+  readonly nonObjectAnswer?: NonObjectAnswer;
 }
+
+/**
+ * - `readAsEmpty`: it reads as `{}` (the operation reads at most the message).
+ * - `emptyReadsAsEmpty`: an empty body reads as `{}`; any other body is incomplete.
+ * - `unconfirmed`: it says nothing of what the server did, so the operation fails as one whose
+ *   answer may have been lost, with its failure message: the caller looks before it says so.
+ */
+export type NonObjectAnswer = 'readAsEmpty' | 'emptyReadsAsEmpty' | 'unconfirmed';
 
 /** Reads the body of a successful answer; format errors become the operation's incomplete-answer failure. */
 export type AnswerReader<T> = (body: JsonMap) => T;
@@ -56,7 +64,10 @@ export function createSend(client: AxiosInstance): Send {
     // A text from a link can make a target no server takes; it is refused here, unsent.
     if (url.length > maxRequestTargetLength) throw new ApiException(messages.failure, null, {}, { kind: 'other' });
     const response = await perform(() => client.request({ method, url, data }), messages.failure);
-    return parseAnswer(response, messages.incomplete, read, built.anyAnswerShape === true);
+    if (built.nonObjectAnswer === 'unconfirmed' && nullableMap(response.data) === null) {
+      throw new ApiException(messages.failure, response.status, {}, { kind: 'unreadableSuccess' });
+    }
+    return parseAnswer(response, messages.incomplete, read, built.nonObjectAnswer);
   };
 }
 
@@ -92,10 +103,12 @@ export function parseAnswer<T>(
   response: { status: number; data: unknown },
   incompleteMessage: string,
   read: AnswerReader<T>,
-  anyAnswerShape = false,
+  nonObjectAnswer?: NonObjectAnswer,
 ): T {
   try {
-    const map = nullableMap(response.data) ?? (anyAnswerShape ? {} : null);
+    const readsAsEmpty =
+      nonObjectAnswer === 'readAsEmpty' || (nonObjectAnswer === 'emptyReadsAsEmpty' && isEmptyBody(response.data));
+    const map = nullableMap(response.data) ?? (readsAsEmpty ? {} : null);
     if (map === null) throw FormatError.notJsonObject();
     return read(map);
   } catch (error) {
@@ -106,6 +119,11 @@ export function parseAnswer<T>(
       error instanceof FormatError ? error : FormatError.unreadable(),
     );
   }
+}
+
+/** No body at all: a 204, or an empty JSON or text body (which the client gives as null or ""). */
+function isEmptyBody(data: unknown): boolean {
+  return data === null || data === undefined || (typeof data === 'string' && data.trim() === '');
 }
 
 /** The ApiException of an answer that lacks what the operation needs. */

@@ -160,8 +160,15 @@ const faults: Fault[] = [
     statusCode: 503,
   },
   {
-    name: 'a JSON body that cannot be decoded',
+    // A success all the same: the server may have acted on it.
+    name: 'a 200 whose JSON cannot be decoded',
     handler: (_request, response) => sendJson(response, 200, '{"data": {'),
+    message: messages.failure,
+    answerLost: true,
+  },
+  {
+    name: 'a 422 whose JSON cannot be decoded',
+    handler: (_request, response) => sendJson(response, 422, '{"message": "'),
     message: messages.failure,
   },
   {

@@ -96,19 +96,30 @@ describe('updatePassword', () => {
     expect(result.message).toBe('تم تغيير كلمة المرور بنجاح.');
   });
 
-  // The password has been changed by then: reporting a failure would keep the user on the old one.
+  const change = (repository: Awaited<ReturnType<typeof setUp>>['repository']) =>
+    repository.updatePassword({ currentPassword: 'x', password: 'abcdefg1', passwordConfirmation: 'abcdefg1' });
+
   it.each<{ name: string; route: Route }>([
     { name: 'a 204 without a body', route: emptyAnswer(204) },
-    { name: 'a 200 that is not JSON', route: rawAnswer(200, '<html>done</html>', 'text/html') },
-    { name: 'a 200 holding a JSON array', route: answer(200, '[]') },
+    { name: 'a 200 with an empty body', route: rawAnswer(200, '', 'text/html') },
   ])('counts $name as a success with the generic confirmation', async ({ route }) => {
     const { repository } = await setUp({ 'PATCH /account/password': route });
-    const result = await repository.updatePassword({
-      currentPassword: 'x',
-      password: 'abcdefg1',
-      passwordConfirmation: 'abcdefg1',
-    });
-    expect(result.message).toBe('تم تنفيذ العملية بنجاح.');
+    expect((await change(repository)).message).toBe('تم تنفيذ العملية بنجاح.');
+  });
+
+  // A page from a proxy or a portal is not the API's answer: the password may well be unchanged.
+  it.each<{ name: string; route: Route }>([
+    { name: 'a 200 with an HTML page', route: rawAnswer(200, '<html>done</html>', 'text/html') },
+    { name: 'a 200 with plain text', route: rawAnswer(200, 'ok', 'text/plain') },
+    { name: 'a 200 holding a JSON array', route: answer(200, '[]') },
+  ])('fails on $name with the unexpected-error text', async ({ route }) => {
+    const { repository } = await setUp({ 'PATCH /account/password': route });
+    const error = await change(repository).then(
+      () => null,
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).message).toBe('حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
   });
 });
 

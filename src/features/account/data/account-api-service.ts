@@ -13,8 +13,8 @@ export interface PasswordChangeInput {
 
 const messages = {
   updateProfile: { failure: 'تعذر تحديث بيانات الحساب.', incomplete: 'استجابة تحديث الحساب غير مكتملة.' },
-  // Only the message is read, so no answer can be incomplete.
-  updatePassword: { failure: 'تعذر تغيير كلمة المرور.', incomplete: 'تعذر تغيير كلمة المرور.' },
+  // Only the message is read: a success is incomplete only when its body is neither empty nor JSON.
+  updatePassword: { failure: 'تعذر تغيير كلمة المرور.', incomplete: 'حدث خطأ غير متوقع أثناء تغيير كلمة المرور.' },
   updateProfilePhoto: { failure: 'تعذر تحديث صورة الحساب.', incomplete: 'استجابة تحديث صورة الحساب غير مكتملة.' },
   deleteProfilePhoto: { failure: 'تعذر حذف صورة الحساب.', incomplete: 'استجابة حذف صورة الحساب غير مكتملة.' },
 } as const;
@@ -33,8 +33,9 @@ export class AccountApiService {
   }
 
   /**
-   * The passwords go exactly as typed. The password has been changed once the server says 2xx,
-   * so an answer with an empty body or no JSON object is a success with the generic text.
+   * The passwords go exactly as typed. A 2xx with no body (a 204) is a success with the generic
+   * text; one with a body that is not a JSON object (an HTML page from a proxy, say) is not the
+   * API's answer and fails.
    */
   updatePassword({
     currentPassword,
@@ -43,7 +44,7 @@ export class AccountApiService {
   }: PasswordChangeInput): Promise<AccountMessageResult> {
     const data = { current_password: currentPassword, password, password_confirmation: passwordConfirmation };
     return this.send(
-      { ...endpoints.account.updatePassword, data, anyAnswerShape: true },
+      { ...endpoints.account.updatePassword, data, nonObjectAnswer: 'emptyReadsAsEmpty' },
       messages.updatePassword,
       (body) => new AccountMessageResult(readMessage(body)),
     );

@@ -97,13 +97,13 @@ export class AuthApiService {
   }
 
   async logout(): Promise<void> {
-    await this.send({ ...endpoints.auth.logout, anyAnswerShape: true }, messages.logout, ignoreAnswer);
+    await this.send({ ...endpoints.auth.logout, nonObjectAnswer: 'readAsEmpty' }, messages.logout, ignoreAnswer);
   }
 
   async forgotPassword(email: string): Promise<void> {
     const data = { email: email.trim() };
     await this.send(
-      { ...endpoints.auth.forgotPassword, data, anyAnswerShape: true },
+      { ...endpoints.auth.forgotPassword, data, nonObjectAnswer: 'readAsEmpty' },
       messages.forgotPassword,
       ignoreAnswer,
     );
@@ -117,8 +117,10 @@ export class AuthApiService {
       password: input.password,
       password_confirmation: input.passwordConfirmation,
     };
-    return this.send({ ...endpoints.auth.resetPassword, data, anyAnswerShape: true }, messages.resetPassword, (body) =>
-      readMessageOrFallback(body, passwordChangedMessage),
+    return this.send(
+      { ...endpoints.auth.resetPassword, data, nonObjectAnswer: 'readAsEmpty' },
+      messages.resetPassword,
+      (body) => readMessageOrFallback(body, passwordChangedMessage),
     );
   }
 }

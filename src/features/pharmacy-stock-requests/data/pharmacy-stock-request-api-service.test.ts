@@ -1,3 +1,4 @@
+import { answerMayHaveBeenLost, ApiException } from '@/core/network';
 import { apiFailure } from '@/testing/api-failure';
 import { serverPerFile } from '@/testing/server-per-file';
 
@@ -206,7 +207,7 @@ describe('create', () => {
     expect(result.request?.id).toBe(18);
   });
 
-  // The server has stored the request: reporting a failure would make the user send it twice.
+  // A JSON envelope is the server's own word that it stored the request, whatever its record.
   it.each([
     {
       name: 'an unreadable record',
@@ -240,20 +241,50 @@ describe('create', () => {
   });
 });
 
-// The server has acted once it answers 2xx, whatever the body: a failure would lead the user to repeat it.
+// A success without a JSON envelope says nothing of what the server did: neither done nor failed,
+// but an answer the screen must check, as one that was lost.
 describe.each([
-  { operation: 'create', run: () => server.repository.create({ priority: 'normal', notes: '', items: [item()] }) },
-  { operation: 'cancel', run: () => server.repository.cancel(17) },
-])('$operation answered 2xx without a JSON object', ({ run }) => {
+  {
+    operation: 'create',
+    run: () => server.repository.create({ priority: 'normal', notes: '', items: [item()] }),
+    message: 'تعذر إرسال طلب تأمين النواقص.',
+  },
+  { operation: 'cancel', run: () => server.repository.cancel(17), message: 'تعذر إلغاء طلب تأمين النواقص.' },
+])('$operation answered 2xx without a JSON envelope', ({ run, message }) => {
   it.each([
     { name: '201 with an empty JSON body', status: 201, raw: '', contentType: 'application/json' },
     { name: '204 without a body', status: 204, raw: '', contentType: 'application/json' },
     { name: '201 with an HTML page', status: 201, raw: '<html><body>تم</body></html>', contentType: 'text/html' },
     { name: '200 with plain text', status: 200, raw: 'ok', contentType: 'text/plain' },
     { name: '200 with a JSON array', status: 200, raw: '[]', contentType: 'application/json' },
-  ])('$name counts as done', async ({ status, raw, contentType }) => {
+    {
+      name: '201 with JSON that does not decode',
+      status: 201,
+      raw: '{"success": tru',
+      contentType: 'application/json',
+    },
+  ])('$name fails as an answer that may have been lost', async ({ status, raw, contentType }) => {
     server.answer(() => ({ status, raw, contentType }));
-    await expect(run()).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.', request: null });
+    const error = await run().then(
+      () => null,
+      (caught: unknown) => caught,
+    );
+    expect(answerMayHaveBeenLost(error)).toBe(true);
+    expect(error).toMatchObject({ message, kind: 'unreadableSuccess' });
+  });
+
+  it.each([
+    { name: 'a 422 whose JSON does not decode', status: 422 },
+    { name: 'a 500 whose JSON does not decode', status: 500 },
+  ])('$name is a plain failure: the server did not act', async ({ status }) => {
+    server.answer(() => ({ status, raw: '{"message": "لا', contentType: 'application/json' }));
+    const error = await run().then(
+      () => null,
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(ApiException);
+    expect(answerMayHaveBeenLost(error)).toBe(false);
+    expect((error as ApiException).message).toBe(message);
   });
 
   it('a 200 whose body says success false still fails with its message', async () => {

@@ -47,18 +47,23 @@ export class PharmacyStockRequestApiService {
   }
 
   /**
-   * Once the server has stored the request, an unreadable answer (no record, an empty or non-JSON
-   * body) must not read as a failure: the user would send it again and the pharmacy would get it twice.
+   * A JSON envelope with its message is the server's word, even with an unreadable record. A success
+   * without one (an empty, HTML or text body) says nothing either way: it fails as an answer that
+   * may have been lost, so the form looks for the request before it says the send failed.
    */
   create(draft: StockRequestDraft): Promise<PharmacyStockRequestActionResult> {
-    const request = { ...endpoints.stockRequests.create, data: stockRequestCreateBody(draft), anyAnswerShape: true };
+    const request = {
+      ...endpoints.stockRequests.create,
+      data: stockRequestCreateBody(draft),
+      nonObjectAnswer: 'unconfirmed' as const,
+    };
     return this.send(request, messages.create, (body) => PharmacyStockRequestActionResult.fromEnvelope(body));
   }
 
-  /** Sends no body at all; like `create`, any 2xx answer counts as done. */
+  /** Sends no body at all; a success without a JSON envelope is checked as for `create`. */
   cancel(id: number): Promise<PharmacyStockRequestActionResult> {
     return this.send(
-      () => ({ ...endpoints.stockRequests.cancel(id), anyAnswerShape: true }),
+      () => ({ ...endpoints.stockRequests.cancel(id), nonObjectAnswer: 'unconfirmed' as const }),
       messages.cancel,
       (body) => PharmacyStockRequestActionResult.fromEnvelope(body),
     );

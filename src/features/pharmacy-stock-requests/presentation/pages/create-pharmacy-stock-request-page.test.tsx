@@ -240,26 +240,14 @@ describe('a failed send', () => {
   });
 });
 
-it.each([
-  { name: 'an empty 201', answer: { status: 201, body: null } },
-  { name: 'a 201 with an HTML page', answer: { status: 201, body: '<html>تم</html>' } },
-])('$name counts as sent: the screen closes with the success text', async ({ answer }) => {
-  const backend = createFakeStockRequestBackend((request) => (request.method === 'POST' ? answer : undefined));
-  const { opened } = open(backend);
-  type(1, 'name', 'بانادول');
-  await submit();
-  await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
-  expect(router.back).toHaveBeenCalled();
-  expect(banner()).toBeNull();
-});
-
 describe('a send whose answer was lost', () => {
   const row = (id: number, overrides: JsonMap = {}) => requestJson(id, { items_count: 1, ...overrides });
   const items = (name: string) => ({ items: [{ product_name: name, quantity: 1 }] });
   const listPath = '/pharmacy/stock-requests';
   type Case = {
     name: string;
-    failure: string;
+    /** How the send fails: a code of the HTTP client, or a success without a JSON envelope. */
+    failure: string | { status: number; body: unknown };
     /** The list's first page when the screen looks; 'fails' answers 500. */
     page?: JsonMap[] | 'fails';
     details?: Record<number, JsonMap>;
@@ -314,12 +302,26 @@ describe('a send whose answer was lost', () => {
       asked: [],
     },
     { name: 'a connect time-out: nothing is asked', failure: 'ERR_CONNECT_TIMEOUT', sent: false, asked: [] },
+    {
+      name: 'a 201 with an HTML page, the request first on the page: closes as sent',
+      failure: { status: 201, body: '<html><body>تم</body></html>' },
+      page: [row(18, items('بانادول')), row(17)],
+      sent: true,
+      asked: [`GET ${listPath}`],
+    },
+    {
+      name: 'a 200 with an empty body, nothing newer than the list held: the send failed',
+      failure: { status: 200, body: '' },
+      page: [row(17), row(16)],
+      sent: false,
+      asked: [`GET ${listPath}`],
+    },
   ])('$name', async ({ failure, page = [], details = {}, sent, asked }) => {
     let posted = false;
     const backend = createFakeStockRequestBackend((request) => {
       if (request.method === 'POST') {
         posted = true;
-        return { failure };
+        return typeof failure === 'string' ? { failure } : failure;
       }
       if (!posted) return undefined;
       if (request.path === listPath)
@@ -338,7 +340,7 @@ describe('a send whose answer was lost', () => {
       await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
       expect(router.back).toHaveBeenCalled();
     } else {
-      expect(banner()).toHaveTextContent(/^(تعذر الوصول إلى الخادم|انتهت مهلة)/);
+      expect(banner()).toHaveTextContent(/^(تعذر الوصول إلى الخادم|انتهت مهلة|تعذر إرسال طلب تأمين النواقص)/);
       expect(field(1, 'name').props.value).toBe(' بانادول ');
       expect(screen.getByTestId('create-stock-request-submit')).not.toBeDisabled();
       expect(router.back).not.toHaveBeenCalled();

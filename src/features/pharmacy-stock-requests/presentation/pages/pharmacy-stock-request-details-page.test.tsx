@@ -355,6 +355,81 @@ describe('cancelling', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
+  // No answer says what the server did: the request is read again, and only "cancelled" counts.
+  type LostCase = {
+    name: string;
+    cancel: { body: unknown; status: number } | { failure: string };
+    /** The request read again after the cancel: its status, or 'fails' (500). */
+    after?: string | 'fails';
+    cancelled: boolean;
+    message?: string;
+  };
+  it.each<LostCase>([
+    {
+      name: 'a 200 with an HTML page, the request now cancelled: closes as cancelled',
+      cancel: { status: 200, body: '<html>تم</html>' },
+      after: 'cancelled',
+      cancelled: true,
+    },
+    {
+      name: 'a 204 without a body, the request still pending: says the cancel failed',
+      cancel: { status: 204, body: '' },
+      after: 'pending',
+      cancelled: false,
+      message: 'تعذر إلغاء طلب تأمين النواقص.',
+    },
+    {
+      name: 'a connection dropped after sending, the request now cancelled: closes as cancelled',
+      cancel: { failure: 'ECONNRESET' },
+      after: 'cancelled',
+      cancelled: true,
+    },
+    {
+      name: 'a receive time-out, and the read fails too: says why it failed',
+      cancel: { failure: 'ERR_RECEIVE_TIMEOUT' },
+      after: 'fails',
+      cancelled: false,
+      message: 'انتهت مهلة انتظار استجابة الخادم.',
+    },
+    {
+      name: 'a refused connection: nothing is read again',
+      cancel: { failure: 'ECONNREFUSED' },
+      cancelled: false,
+      message: 'تعذر الوصول إلى الخادم. تحقق من اتصال الإنترنت.',
+    },
+  ])('$name', async ({ cancel, after, cancelled, message }) => {
+    let sent = false;
+    const backend = createFakeStockRequestBackend((request) => {
+      if (request.method === 'PATCH') {
+        sent = true;
+        return cancel;
+      }
+      if (!sent) return detailsAnswer();
+      if (after === 'fails') return { status: 500, body: {} };
+      return detailsAnswer({ status: after, status_label: after === 'cancelled' ? 'ملغى' : 'قيد الانتظار' });
+    });
+    const { opened } = await openCancellable(backend);
+    fireEvent.press(screen.getByTestId('stock-request-cancel'));
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-request-cancel-confirm'));
+    await flush();
+    await flush();
+
+    const afterCancel = backend.requests.slice(backend.requests.findIndex((request) => request.method === 'PATCH'));
+    expect(afterCancel.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'PATCH /pharmacy/stock-requests/17/cancel',
+      ...(after === undefined ? [] : ['GET /pharmacy/stock-requests/17']),
+    ]);
+    if (cancelled) {
+      await expect(opened).resolves.toMatchObject({ message: 'تم تنفيذ العملية بنجاح.' });
+      expect(router.back).toHaveBeenCalled();
+    } else {
+      expect(useMessageBarStore.getState().current).toMatchObject({ text: message, tone: 'error' });
+      expect(screen.getByTestId('stock-request-cancel')).not.toBeDisabled();
+      expect(router.back).not.toHaveBeenCalled();
+    }
+  });
+
   it('a refused cancellation keeps the screen and says why on red', async () => {
     const backend = createFakeStockRequestBackend((request) =>
       request.method === 'GET'

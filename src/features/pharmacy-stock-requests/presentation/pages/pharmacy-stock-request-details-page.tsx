@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFormSubmit } from '@/core/forms';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { resultKeyParam, useResultOnLeave } from '@/core/navigation/screen-result';
-import { userMessage } from '@/core/network';
+import { answerMayHaveBeenLost, defaultSuccessMessage, userMessage } from '@/core/network';
 import { topBarTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import {
@@ -22,9 +22,11 @@ import {
 
 import { usePharmacyStockRequestRepository } from '../../data/stock-request-services';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
+import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
 import { stockRequestDraftMessages } from '../../domain/stock-request-draft-validation';
 import { stockRequestIdFromLink } from '../../domain/stock-request-id';
 import { reorderOf } from '../../domain/stock-request-reorder';
+import { findCancelledRequest } from '../details/find-cancelled-request';
 import { RequestHeader } from '../details/request-header';
 import { RequestProgressCard } from '../details/request-progress-card';
 import {
@@ -88,7 +90,17 @@ export function PharmacyStockRequestDetailsPage({
         }
         return 'closing';
       } catch (error) {
+        // The server may have cancelled it though no answer says so: look before saying it failed.
+        const cancelled =
+          answerMayHaveBeenLost(error) && isOpen() ? await findCancelledRequest(repository, request.id) : null;
         if (!isOpen()) return 'closing';
+        if (cancelled !== null) {
+          closeWithStockRequestResult(
+            resultKey,
+            new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: cancelled }),
+          );
+          return 'closing';
+        }
         showMessage(userMessage(error, unexpectedDetailsFailure), { isError: true });
         return 'settled';
       }
