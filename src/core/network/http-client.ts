@@ -236,8 +236,9 @@ function finalUrlOf(request: unknown): string | null {
  * - overall: from dispatch to the end of the answer, so a server trickling a byte now and then
  *   cannot hold a request open; it fails as the receive time-out.
  * Where nothing shows the connection (XHR without a body; fetch, which shows no upload either),
- * the windows that cannot be told apart run as one: the answer is due by their sum, and missing
- * it fails as the receive time-out, or as the send time-out for a form upload.
+ * the windows cannot be told apart: the receive window counts from the hand-off to the platform,
+ * so the connection's own time comes out of it; a form upload gets its send window before it and
+ * fails as the send time-out.
  * The timer that fires aborts the request and names the failure kind.
  * A connection that breaks once the request went out fails as dropped: the server may have
  * acted on it.
@@ -280,16 +281,16 @@ async function withGuards(
   const connectionShows = watch !== null || (withBody && !noRedirects);
   // Widened: the progress callbacks move it on, which the checks below cannot see.
   let phase = 'connect' as 'connect' | 'send' | 'receive';
+  const isUpload = withBody && typeof FormData !== 'undefined' && config.data instanceof FormData;
   if (connectionShows) {
     arm(HttpFailureCode.connectTimeout, limits.connect);
-  } else if (withBody) {
-    const isUpload = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    arm(
-      isUpload ? HttpFailureCode.sendTimeout : HttpFailureCode.receiveTimeout,
-      limits.connect + limits.send + limits.receive,
-    );
+  } else if (isUpload) {
+    // A form's file may take its whole send window; the answer is then due within its own.
+    arm(HttpFailureCode.sendTimeout, limits.send + limits.receive);
   } else {
-    arm(HttpFailureCode.receiveTimeout, limits.connect + limits.receive);
+    // A silent server looks the same as a slow connection here: the wait for the answer counts
+    // from the hand-off, so it ends by the receive time-out, never by the sum of the windows.
+    arm(HttpFailureCode.receiveTimeout, limits.receive);
   }
   const connected = () => {
     if (phase !== 'connect') return;

@@ -47,6 +47,8 @@ interface Fault {
   request?: 'get' | 'post';
   /** Requests that may not be redirected go through fetch told to follow none, as in a browser. */
   viaFetch?: true;
+  /** Every request through fetch, which shows no connection (as a browser's or a phone's XHR GET). */
+  allViaFetch?: true;
   timeouts?: Partial<HttpTimeouts>;
   maxAnswerBytes?: number;
   message: string;
@@ -76,6 +78,17 @@ const faults: Fault[] = [
     message: receiveMessage,
     answerLost: true,
   },
+  // Where the platform shows no connection, only the receive window counts: the connect and send
+  // windows here would keep the request waiting for an hour.
+  ...(['get', 'post'] as const).map((request): Fault => ({
+    name: `a ${request.toUpperCase()} to a silent server, nothing showing the connection, fails by the receive time-out alone`,
+    request,
+    allViaFetch: true,
+    handler: () => undefined,
+    timeouts: { connect: 3_600_000, send: 3_600_000, receive: 200, overall: 3_600_000 },
+    message: receiveMessage,
+    answerLost: true,
+  })),
   {
     name: 'a refused connection',
     refused: true,
@@ -243,7 +256,8 @@ describe('transport faults', () => {
       tokenStore: new AuthTokenStore(new MemoryTokenBackend(token)),
       timeouts: fault.timeouts,
       maxAnswerBytes: fault.maxAnswerBytes,
-      noRedirectAdapter: fault.viaFetch ? fetchWithoutRedirects() : null,
+      noRedirectAdapter: fault.viaFetch || fault.allViaFetch ? fetchWithoutRedirects() : null,
+      adapter: fault.allViaFetch ? fetchWithoutRedirects() : undefined,
     });
     const send = createSend(client);
     const request =
