@@ -23,6 +23,8 @@ export interface FuzzOptions {
   /** Requests in flight at once, one loopback server each. */
   lanes?: number;
   only?: readonly string[];
+  /** The first lane's port, the next lanes' the ports after it; any free port when none. */
+  port?: number;
 }
 
 export interface OperationReport {
@@ -47,7 +49,7 @@ export interface Lane {
   lastUrl: string | null;
 }
 
-export async function openLane(): Promise<Lane> {
+export async function openLane(port = 0): Promise<Lane> {
   const lane: Lane = {
     server: createServer(),
     services: undefined as unknown as Services,
@@ -70,10 +72,13 @@ export async function openLane(): Promise<Lane> {
       response.end(answer.body);
     });
   });
-  await new Promise<void>((resolve) => lane.server.listen(0, '127.0.0.1', resolve));
-  const { port } = lane.server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    lane.server.once('error', reject);
+    lane.server.listen(port, '127.0.0.1', resolve);
+  });
+  const { port: bound } = lane.server.address() as AddressInfo;
   const client = createHttpClient({
-    baseURL: `http://127.0.0.1:${port}/api/v1`,
+    baseURL: `http://127.0.0.1:${bound}/api/v1`,
     tokenStore: new AuthTokenStore(new MemoryTokenBackend('fuzz-token')),
     timeouts: { connect: 5_000, send: 5_000, receive: 5_000, overall: 10_000 },
   });
@@ -126,7 +131,10 @@ export async function fuzzOperations(
   options: FuzzOptions,
   onReport?: (report: OperationReport) => void,
 ): Promise<OperationReport[]> {
-  const lanes = await Promise.all(Array.from({ length: options.lanes ?? 8 }, openLane));
+  const { port } = options;
+  const lanes = await Promise.all(
+    Array.from({ length: options.lanes ?? 8 }, (_, index) => openLane(port === undefined ? 0 : port + index)),
+  );
   const endsAt = Date.now() + options.seconds * 1000;
   const reports: OperationReport[] = [];
   try {

@@ -1,6 +1,7 @@
 // Every API operation, with the body of a good answer to grow hostile answers from and a call
 // that passes a hostile text wherever the operation takes one from outside; then what the app
-// does with the records next (the pharmacy address) and the repository that keeps the token.
+// does with the records next (the pharmacy address), the repository that keeps the token and the
+// catalogue repository that keeps the answers of the splash's fetch.
 import { ApiException } from '@/core/network/api-exception';
 import type { Send } from '@/core/network/request';
 import { AuthTokenStore } from '@/core/storage/auth-token-store';
@@ -10,11 +11,14 @@ import { AccountPhotoFile } from '@/features/account/domain/account-photo-file';
 import { AuthApiService } from '@/features/auth/data/auth-api-service';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { CatalogApiService } from '@/features/catalog/data/catalog-api-service';
+import { ApiCatalogRepository, type CatalogProductsRequest } from '@/features/catalog/data/catalog-repository';
 import { composePharmacyAddress, composePharmacyLocation } from '@/features/pharmacy/domain/pharmacy-address';
 import { PharmacyStockRequestApiService } from '@/features/pharmacy-stock-requests/data/pharmacy-stock-request-api-service';
 import { StockRequestDraftItem } from '@/features/pharmacy-stock-requests/domain/stock-request-draft-item';
 
 export interface Services {
+  /** The lane's request helper, for services an operation builds itself. */
+  send: Send;
   auth: AuthApiService;
   catalog: CatalogApiService;
   account: AccountApiService;
@@ -23,6 +27,7 @@ export interface Services {
 
 export function createServices(send: Send): Services {
   return {
+    send,
     auth: new AuthApiService(send),
     catalog: new CatalogApiService(send),
     account: new AccountApiService(send),
@@ -88,6 +93,50 @@ async function logoutClearing(services: Services) {
   } finally {
     if ((await store.readToken()) !== null) throw new RepositoryFault('sign-out left the token stored');
   }
+}
+
+/** The catalogue service, counting what it is asked for. */
+class CountingCatalogService extends CatalogApiService {
+  asked = 0;
+
+  override categories() {
+    this.asked += 1;
+    return super.categories();
+  }
+
+  override products(...args: Parameters<CatalogApiService['products']>) {
+    this.asked += 1;
+    return super.products(...args);
+  }
+}
+
+/**
+ * The catalogue repository's prepare and cache: the work's calls ask at once; the same call later
+ * takes each kept answer once, whatever it holds; another call, a second one, or one after the
+ * drop asks the server. The outcome is what the calls that took the kept answers got.
+ */
+async function preparedCatalog(services: Services, text: string) {
+  const service = new CountingCatalogService(services.send);
+  const repository = new ApiCatalogRepository(service);
+  const request: CatalogProductsRequest = { inStock: true, perPage: 20, query: text, category: text };
+  const expect = (asked: number, what: string) => {
+    if (service.asked !== asked) throw new RepositoryFault(`${what}: ${service.asked} requests, not ${asked}`);
+  };
+  const drop = repository.prepare((prepared) => Promise.all([prepared.categories(), prepared.products(request)]));
+  expect(2, 'the prepared work');
+  const taken = await Promise.allSettled([repository.categories(), repository.products({ ...request })]);
+  expect(2, 'taking the kept answers');
+  await repository.products({ ...request, page: 2 }).catch(() => undefined);
+  expect(3, 'another page');
+  await repository.categories().catch(() => undefined);
+  expect(4, 'a second call of a taken one');
+  drop();
+  const dropBeforeTaking = repository.prepare((prepared) => prepared.products(request));
+  dropBeforeTaking();
+  await repository.products(request).catch(() => undefined);
+  expect(6, 'a call after the drop');
+  for (const result of taken) if (result.status === 'rejected') throw result.reason;
+  return taken;
 }
 
 export interface FuzzOperation {
@@ -322,4 +371,15 @@ export const operations: readonly FuzzOperation[] = [
     run: (s) => restoreKeepingToken(s),
   },
   { name: 'repository.logout', goodAnswer: confirmation, run: (s) => logoutClearing(s) },
+  {
+    // Every request of a case gets the same answer: a list of categories is a malformed page of
+    // products and the other way round, which the repository must hand on as it came.
+    name: 'catalogRepository.prepared',
+    goodAnswer: () => ({
+      success: true,
+      data: [product(1), product(2)],
+      meta: { pagination: { current_page: 1, last_page: 1, per_page: 20, total: 2, has_more_pages: false } },
+    }),
+    run: (s, text) => preparedCatalog(s, text),
+  },
 ];
