@@ -270,7 +270,9 @@ describe('transport faults', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message: fault.message, statusCode: fault.statusCode ?? null });
     expect(answerMayHaveBeenLost(error)).toBe(fault.answerLost ?? false);
-    // Nothing of the request reached another origin, and the error holds no token to print.
+    // Nothing of the request reached another origin, and the error holds no token to print. A
+    // redirect followed all the same would arrive after the error: both servers settle first.
+    await Promise.all([elsewhere.settled(), server?.settled()]);
     expect(elsewhere.requests).toHaveLength(0);
     expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(token);
     if (fault.hops !== undefined) expect(server?.requests).toHaveLength(fault.hops);

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, get, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 export interface RecordedRequest {
@@ -19,8 +19,18 @@ export interface LoopbackServer {
   /** Base URL ending in "/api/v1", as the app's client expects. */
   baseURL: string;
   requests: RecordedRequest[];
+  /**
+   * Resolves once nothing sent to it before the call can still arrive: a request of its own, on a
+   * fresh connection, has been answered (so every connection opened before it has been accepted),
+   * and every connection has since delivered a request or closed. A check that nothing reached the
+   * server waits for this, not for a moment.
+   */
+  settled(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** The server's own request of `settled`, which it answers itself and does not record. */
+const settleMarker = 'x-loopback-settle';
 
 export interface LoopbackOptions {
   /** Leave the request body unread (the handler sees an empty body), to stall uploads. */
@@ -34,7 +44,20 @@ export async function startLoopbackServer(
 ): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  // Connections that have brought no request yet, and what waits for them to bring one or close.
+  const silent = new Set<Socket>();
+  let onQuiet: (() => void) | null = null;
+  const heard = (socket: Socket) => {
+    silent.delete(socket);
+    if (silent.size === 0) onQuiet?.();
+  };
   const server = createServer((raw, response) => {
+    heard(raw.socket);
+    if (raw.headers[settleMarker] !== undefined) {
+      raw.resume();
+      response.writeHead(204, { Connection: 'close' }).end();
+      return;
+    }
     const finish = (body: Buffer) => {
       const request: RecordedRequest = {
         method: raw.method ?? '',
@@ -59,13 +82,33 @@ export async function startLoopbackServer(
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    silent.add(socket);
+    socket.on('close', () => {
+      sockets.delete(socket);
+      heard(socket);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const settled = async () => {
+    await new Promise<void>((resolve, reject) => {
+      get({ host: '127.0.0.1', port, path: '/', agent: false, headers: { [settleMarker]: '1' } }, (answer) => {
+        answer.resume();
+        answer.on('end', resolve);
+      }).on('error', reject);
+    });
+    if (silent.size === 0) return;
+    await new Promise<void>((resolve) => {
+      onQuiet = () => {
+        onQuiet = null;
+        resolve();
+      };
+    });
+  };
   return {
     baseURL: `http://127.0.0.1:${port}/api/v1`,
     requests,
+    settled,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
