@@ -21,9 +21,10 @@ export interface LoopbackServer {
   requests: RecordedRequest[];
   /**
    * Resolves once nothing sent to it before the call can still arrive: a request of its own, on a
-   * fresh connection, has been answered (so every connection opened before it has been accepted),
-   * and every connection has since delivered a request or closed. A check that nothing reached the
-   * server waits for this, not for a moment.
+   * fresh connection, has been answered (bytes written to it before that request have been read
+   * by then), and every connection that brought bytes has since delivered its request or closed.
+   * A connection that brought nothing carries no request (a client's idle spare). A check that
+   * nothing reached the server waits for this, not for a moment.
    */
   settled(): Promise<void>;
   close(): Promise<void>;
@@ -52,8 +53,8 @@ export async function startLoopbackServer(
     if (silent.size === 0) onQuiet?.();
   };
   const server = createServer((raw, response) => {
-    heard(raw.socket);
     if (raw.headers[settleMarker] !== undefined) {
+      heard(raw.socket);
       raw.resume();
       response.writeHead(204, { Connection: 'close' }).end();
       return;
@@ -66,6 +67,7 @@ export async function startLoopbackServer(
         body,
       };
       requests.push(request);
+      heard(raw.socket);
       Promise.resolve(handler(request, response, raw)).catch((error: unknown) => {
         response.statusCode = 599;
         response.end(String(error));
@@ -90,13 +92,18 @@ export async function startLoopbackServer(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const settled = async () => {
-    await new Promise<void>((resolve, reject) => {
-      get({ host: '127.0.0.1', port, path: '/', agent: false, headers: { [settleMarker]: '1' } }, (answer) => {
+  const marker = (host: string) =>
+    new Promise<void>((resolve, reject) => {
+      get({ host, port, path: '/', agent: false, headers: { [settleMarker]: '1' } }, (answer) => {
         answer.resume();
         answer.on('end', resolve);
       }).on('error', reject);
     });
+  const settled = async () => {
+    // Also by name: a request sent to "localhost" waits for its look-up first, as this one does.
+    await marker('127.0.0.1');
+    await marker('localhost');
+    for (const socket of silent) if (socket.bytesRead === 0) silent.delete(socket);
     if (silent.size === 0) return;
     await new Promise<void>((resolve) => {
       onQuiet = () => {
