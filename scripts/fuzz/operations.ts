@@ -372,12 +372,12 @@ export const operations: readonly FuzzOperation[] = [
   },
   { name: 'repository.logout', goodAnswer: confirmation, run: (s) => logoutClearing(s) },
   {
-    // Every request of a case gets the same answer: a list of categories is a malformed page of
-    // products and the other way round, which the repository must hand on as it came.
+    // Every request of a case gets the same answer, so the good one reads both as the categories
+    // and as a page of products; the repository must hand on whatever each call got.
     name: 'catalogRepository.prepared',
     goodAnswer: () => ({
       success: true,
-      data: [product(1), product(2)],
+      data: [1, 2].map((id) => ({ ...category(id), ...product(id) })),
       meta: { pagination: { current_page: 1, last_page: 1, per_page: 20, total: 2, has_more_pages: false } },
     }),
     run: (s, text) => preparedCatalog(s, text),
