@@ -6,6 +6,7 @@ import { openForResult, resultKeyParam } from '@/core/navigation/screen-result';
 import type { JsonMap } from '@/core/network';
 import { useMessageBarStore } from '@/core/ui';
 import { advance } from '@/testing/advance';
+import { textFieldLimits } from '@/testing/text-field-limits';
 
 import { stockRequestKeys } from '../../data/stock-request-keys';
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
@@ -147,6 +148,21 @@ describe('local checks', () => {
     expect(within(screen.getByTestId('stock-item-1')).getByText('الكمية أكبر من المسموح.')).toBeOnTheScreen();
     type(1, 'quantity', '100000');
     expect(within(screen.getByTestId('stock-item-1')).queryByText('الكمية أكبر من المسموح.')).toBeNull();
+  });
+
+  it('stops every field of every row at the longest text the server takes', () => {
+    open(createFakeStockRequestBackend());
+    fireEvent.press(screen.getByTestId('create-stock-request-add-item'));
+    const row = (number: number) => ({
+      [`stock-item-${number}-name`]: 255,
+      [`stock-item-${number}-scientific-name`]: 255,
+      [`stock-item-${number}-manufacturer`]: 255,
+      // Cut to six digits by its own filter instead, which a paste goes through too (below).
+      [`stock-item-${number}-quantity`]: undefined,
+      [`stock-item-${number}-unit`]: 100,
+      [`stock-item-${number}-notes`]: 1000,
+    });
+    expect(textFieldLimits()).toEqual({ 'create-stock-request-notes': 2000, ...row(1), ...row(2) });
   });
 
   it('shows no field message before the first send', () => {
