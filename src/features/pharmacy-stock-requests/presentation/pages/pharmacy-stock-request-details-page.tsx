@@ -95,6 +95,7 @@ export function PharmacyStockRequestDetailsPage({
           answerMayHaveBeenLost(error) && isOpen() ? await findCancelledRequest(repository, request.id) : null;
         if (!isOpen()) return 'closing';
         if (cancelled !== null) {
+          cancel.release();
           closeWithStockRequestResult(
             resultKey,
             new PharmacyStockRequestActionResult({ message: defaultSuccessMessage, request: cancelled }),
