@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../dev-api/seed/accounts';
 
 import { signIn, skipTour } from './browsing-support';
-import { expect, screenshot, test } from './support';
+import { expect, injectFault, screenshot, test } from './support';
 
 // An 8 × 8 PNG in the brand green, small enough to inline.
 const greenPng = Buffer.from(
@@ -137,6 +137,35 @@ test.describe('the user’s own account', () => {
     await signIn(page, { email: customer.email, password: 'NewPass456' });
     await expect(page.getByTestId('customer-main-page')).toBeVisible();
     await expect(page.getByTestId('home-greeting-name')).toHaveText(customer.name);
+  });
+
+  test('a password change answered with a page instead of the API fails, and the old password still signs in', async ({
+    page,
+  }) => {
+    const customer = seedAccounts.activeCustomer;
+    await signIn(page, customer);
+    await openAccountTab(page);
+    await page.getByTestId('account-password').click();
+    const form = page.getByTestId('change-password-page');
+    // A portal's or a proxy's page, the API never reached.
+    await injectFault(page, {
+      method: 'PATCH',
+      path: '/account/password',
+      count: 1,
+      status: 200,
+      body: '<html><body>تم</body></html>',
+    });
+    await form.getByTestId('change-password-current').fill(customer.password);
+    await form.getByTestId('change-password-password').fill('NewPass456');
+    await form.getByTestId('change-password-confirmation').fill('NewPass456');
+    await form.getByTestId('change-password-submit').click();
+    await expect(form.getByTestId('change-password-error')).toHaveText('حدث خطأ غير متوقع أثناء تغيير كلمة المرور.');
+
+    await form.getByTestId('change-password-back').click();
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByTestId('guest-main-page')).toBeVisible();
+    await signIn(page, customer);
+    await expect(page.getByTestId('customer-main-page')).toBeVisible();
   });
 
   test('a customer uploads a PNG through the file chooser, sees it, then deletes it after the confirmation', async ({

@@ -65,6 +65,51 @@ test.describe('sending a stock request over a failing network', () => {
     await screenshot(page, 'stock-request-lost-answer-found');
   });
 
+  // A page or broken JSON in place of the API's answer says nothing of what the server did.
+  const unreadable = [
+    { name: 'an HTML page', fault: { status: 201, body: '<html><body>تم</body></html>' } },
+    { name: 'JSON that does not decode', fault: { status: 201, malformedJson: true } },
+  ];
+  for (const { name, fault } of unreadable) {
+    test(`the server stores it and answers with ${name}: the form looks, closes as sent, and the list holds it once`, async ({
+      page,
+    }) => {
+      await openCreateForm(page);
+      await fillTwoItems(page);
+      const reads = listReadsAfterSend(page);
+      await injectFault(page, { method: 'POST', path: '/pharmacy/stock-requests', count: 1, after: true, ...fault });
+      await page.getByTestId('create-stock-request-submit').click();
+
+      await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+      await expect(page.getByTestId('message-bar')).toContainText('تم تنفيذ العملية بنجاح.');
+      await expect(cards(page).first()).toHaveAttribute('data-testid', 'stock-request-card-18');
+      await expect(page.getByTestId('stock-requests-total')).toHaveText('16');
+      expect(reads.count()).toBeGreaterThanOrEqual(1);
+    });
+  }
+
+  test('a cancellation answered with an HTML page: the request is read again, found cancelled, and the screen closes', async ({
+    page,
+  }) => {
+    await signIn(page, seedAccounts.approvedPharmacy);
+    await page.getByTestId('pharmacy-home-requests').click();
+    await page.getByTestId('stock-request-card-17').click();
+    await injectFault(page, {
+      method: 'PATCH',
+      path: '/pharmacy/stock-requests/17/cancel',
+      count: 1,
+      after: true,
+      status: 200,
+      body: '<html><body>تم</body></html>',
+    });
+    await page.getByTestId('stock-request-cancel').click();
+    await page.getByTestId('stock-request-cancel-confirm').click();
+
+    await expect(page.getByTestId('stock-requests-page')).toBeVisible();
+    await expect(page.getByTestId('message-bar')).toContainText('تم تنفيذ العملية بنجاح.');
+    await expect(page.getByTestId('stock-request-card-17')).toContainText('ملغى');
+  });
+
   const unsent = [
     {
       // The browser sends bodies through fetch, which cannot tell this from a lost answer: it looks once.
