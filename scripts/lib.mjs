@@ -42,9 +42,11 @@ export function run(command, args, options = {}) {
   return result.status === 0;
 }
 
-export async function waitForUrl(url, timeoutMs = 120_000) {
+/** Polls until the URL answers; gives up quietly once `cancelled()` holds. */
+export async function waitForUrl(url, timeoutMs = 120_000, cancelled = () => false) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    if (cancelled()) return;
     try {
       const response = await fetch(url);
       if (response.status < 500) return;
