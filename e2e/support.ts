@@ -2,11 +2,21 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
 
-/** Each journey starts from the seed data, no faults and an empty browser session. */
+/**
+ * Each journey starts from the seed data, no faults and an empty browser session. The browser has
+ * no native animation driver: an animation that asks for it fails the journey that started it.
+ */
 export const test = base.extend<{ page: Page }>({
   page: async ({ page, request }, use) => {
     await request.post(`${apiOrigin}/dev/reset`);
+    const nativeDriverWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && message.text().includes('useNativeDriver')) {
+        nativeDriverWarnings.push(message.text());
+      }
+    });
     await use(page);
+    expect(nativeDriverWarnings).toEqual([]);
   },
 });
 

@@ -1,6 +1,7 @@
 // The web preview of `npm start` (Expo's dev server, not the production export the journeys drive)
-// opens the guest home and the products tab in Chromium without a console error, a page error or
-// Expo's error toast or overlay: development builds check more than production ones do.
+// opens the guest home and the products tab in Chromium without a console error, a page error,
+// Expo's error toast or overlay, or an animation asking for the native driver: development builds
+// check more than production ones do.
 //   node scripts/dev-preview-check.mjs   (DEV_CHECK_API_PORT, DEV_CHECK_WEB_PORT: default 8795, 8796)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -75,6 +76,10 @@ async function visitScreens(origin, problems) {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-SY' });
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      // The browser has no native animation driver; asking for it only earns advice for another platform.
+      if (message.type() === 'warning' && message.text().includes('useNativeDriver')) {
+        problems.push(`an animation asks for the native driver: ${message.text()}`);
+      }
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     const checkOverlay = async (where) => {

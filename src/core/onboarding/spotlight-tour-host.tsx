@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '@/core/ui/native-driver';
+
 import { fallbackRect, resolveCardTop, type ScreenSize, type TourRect } from './card-placement';
 import { SpotlightPainter } from './spotlight-painter';
 import { TourButton } from './tour-button';
@@ -53,7 +55,7 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
   const [cardOffset] = useState(() => new Animated.Value(cardTop));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
 
   const close = useCallback(() => {
@@ -70,7 +72,7 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
     };
     // A lost end callback must not leave an invisible overlay swallowing every touch.
     const safety = setTimeout(finish, FADE_OUT_MS + 60);
-    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: true }).start(finish);
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: NATIVE_DRIVER }).start(finish);
   }, [opacity, request.id]);
 
   useEffect(() => {
@@ -103,7 +105,7 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
       toValue: cardTop,
       duration: GLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [cardOffset, cardTop]);
 

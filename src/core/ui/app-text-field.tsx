@@ -8,6 +8,7 @@ import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
 import { growingFieldStyle } from './growing-field';
+import { NATIVE_DRIVER } from './native-driver';
 import { TextAlignSides } from './text-align';
 import { useTooltip } from './tooltip';
 
@@ -89,7 +90,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
   }, [float, floated]);
 
   const state = hasError ? 'error' : focused ? 'focused' : 'normal';

@@ -21,3 +21,4 @@ export { ScreenCover, useOnFirstSight } from './screen-cover';
 export { ActionCard } from './action-card';
 export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';
 export { SectionHeading } from './section-heading';
+export { NATIVE_DRIVER } from './native-driver';

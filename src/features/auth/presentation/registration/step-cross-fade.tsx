@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/core/ui';
+
 /** How long the old step takes to fade out while the new one fades in. */
 export const STEP_FADE_MS = 220;
 
@@ -48,8 +50,8 @@ export function StepCrossFade({ step, renderStep, testIDOf }: Props) {
     const incoming = opacities.get(shown);
     const outgoing = opacities.get(leaving);
     if (incoming === undefined || outgoing === undefined) return;
-    const fadeIn = Animated.timing(incoming, { toValue: 1, duration: STEP_FADE_MS, useNativeDriver: true });
-    const fadeOut = Animated.timing(outgoing, { toValue: 0, duration: STEP_FADE_MS, useNativeDriver: true });
+    const fadeIn = Animated.timing(incoming, { toValue: 1, duration: STEP_FADE_MS, useNativeDriver: NATIVE_DRIVER });
+    const fadeOut = Animated.timing(outgoing, { toValue: 0, duration: STEP_FADE_MS, useNativeDriver: NATIVE_DRIVER });
     Animated.parallel([fadeIn, fadeOut]).start(({ finished }) => {
       if (!finished) return;
       // Shown again later, the form fades in from nothing.

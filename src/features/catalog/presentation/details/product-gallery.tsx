@@ -11,7 +11,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
-import { leftToRight } from '@/core/ui';
+import { leftToRight, NATIVE_DRIVER } from '@/core/ui';
 import { Curves } from '@/core/ui/animation-curves';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
@@ -171,7 +171,7 @@ function Thumbnail({
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: true }).start();
+    Animated.timing(highlight, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: NATIVE_DRIVER }).start();
   }, [selected, highlight]);
 
   return (
