@@ -43,7 +43,7 @@ function descendants(pid: number): number[] {
   const table = execFileSync('ps', ['-A', '-o', 'pid=', '-o', 'ppid='], { encoding: 'utf8' })
     .trim()
     .split('\n')
-    .map((line) => line.trim().split(/\s+/).map(Number));
+    .map((line) => line.trim().split(/\s+/).map(Number) as [number, number]);
   const found = [pid];
   for (let i = 0; i < found.length; i += 1) {
     for (const [child, parent] of table) if (parent === found[i] && !found.includes(child)) found.push(child);
@@ -59,11 +59,6 @@ function alive(pid: number): boolean {
     return false;
   }
 }
-
-// Jest's own NODE_ENV makes React Native's dev tools refuse to start.
-const userEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && name !== 'JEST_WORKER_ID'),
-);
 
 let npm: ChildProcess | undefined;
 let started: number[] = [];
@@ -89,10 +84,12 @@ describe('npm start', () => {
       expect(await bindable(apiPort)).toBe(true);
       expect(await bindable(webPort)).toBe(true);
 
-      npm = spawn('npm', ['start'], {
+      const child = spawn('npm', ['start'], {
         cwd: root,
         env: {
-          ...userEnv,
+          ...process.env,
+          // Jest's own "test" makes React Native's dev tools refuse to start.
+          NODE_ENV: 'development',
           DEV_API_PORT: String(apiPort),
           DEV_WEB_PORT: String(webPort),
           CI: '1',
@@ -101,16 +98,17 @@ describe('npm start', () => {
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
-      npm.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      npm.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const exited = new Promise((resolve) => npm!.once('exit', resolve));
+      npm = child;
+      child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const exited = new Promise((resolve) => child.once('exit', resolve));
 
       const up = await eventually(async () => (await listening(apiPort)) && (await listening(webPort)), 120_000);
       if (!up) throw new Error(`npm start did not come up:\n${output}`);
-      started = descendants(npm.pid!);
+      started = descendants(child.pid!);
       expect(started.length).toBeGreaterThanOrEqual(3);
 
-      npm.kill(signal);
+      child.kill(signal);
       await exited;
 
       expect(await eventually(() => started.every((pid) => !alive(pid)), 20_000)).toBe(true);
