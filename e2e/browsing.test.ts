@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { seedAccounts } from '../dev-api/seed/accounts';
 
@@ -399,20 +399,34 @@ test.describe('bad input', () => {
       await screenshot(page, 'bad-input-broken-picture-details');
     });
 
-    test('an address that never answers', async ({ page }) => {
-      // The app gives a silent picture 20 s before it stops waiting.
-      test.setTimeout(90_000);
+    test('an address slow to answer keeps its ring, however long, and shows the picture when it comes', async ({
+      page,
+    }) => {
+      // The browser reports no progress, so a slow picture cannot be told from a stopped one: only the
+      // browser's own error ends one.
       const [product] = (await fetchProducts(page, { q: 'NUV-PR-00098' })).data;
       expect(product?.slug).toBe('ibuprofen-400mg-98');
-      const hung = new URL(String(product!.main_image_url)).pathname;
-      await page.route(`**${hung}`, () => undefined);
+      const slow = new URL(String(product!.main_image_url)).pathname;
+      let held: Route | undefined;
+      await page.route(`**${slow}`, (route) => {
+        held = route;
+      });
+      await page.clock.install();
 
       await page.goto('/catalog?q=NUV-PR-00098');
       const card = page.getByTestId('catalog-product-card-ibuprofen-400mg-98');
       await expect(card.getByTestId('catalog-image-progress')).toBeVisible();
-      await expect(card.getByTestId('catalog-image-placeholder')).toBeVisible({ timeout: 40_000 });
+      await expect.poll(() => held !== undefined).toBe(true);
+      await page.clock.fastForward('02:00');
+      await expect(card.getByTestId('catalog-image-progress')).toBeVisible();
+      await expect(card.getByTestId('catalog-image-placeholder')).toHaveCount(0);
+      await screenshot(page, 'bad-input-slow-picture');
+
+      await held!.continue();
+      await expect(card.getByTestId('catalog-image-progress')).toHaveCount(0);
+      await expect(card.getByTestId('catalog-image')).toBeVisible();
+      await expect(card.getByTestId('catalog-image-placeholder')).toHaveCount(0);
       await expect(card).not.toContainText(errorWords);
-      await screenshot(page, 'bad-input-silent-picture');
     });
   });
 });

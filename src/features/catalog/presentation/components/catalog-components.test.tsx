@@ -154,12 +154,53 @@ describe('CatalogNetworkImage', () => {
     expect(screen.queryByText(/decode/)).toBeNull();
   });
 
-  it('a download that never answers ends on the placeholder', () => {
+  type Step = { after: number; event?: 'progress' | 'load' };
+  it.each<{ name: string; steps: Step[]; ends: 'ring' | 'picture' | 'placeholder' }>([
+    { name: 'one that never answers ends on the placeholder', steps: [{ after: 20_000 }], ends: 'placeholder' },
+    {
+      name: 'a slow one that keeps arriving keeps its ring, however long it takes',
+      steps: [
+        { after: 15_000, event: 'progress' },
+        { after: 15_000, event: 'progress' },
+        { after: 15_000, event: 'progress' },
+        { after: 19_999 },
+      ],
+      ends: 'ring',
+    },
+    {
+      name: 'a slow one shows its picture when it is complete',
+      steps: [
+        { after: 15_000, event: 'progress' },
+        { after: 15_000, event: 'progress' },
+        { after: 15_000, event: 'load' },
+        { after: 60_000 },
+      ],
+      ends: 'picture',
+    },
+    {
+      name: 'one that stops arriving fails once nothing came for the whole wait',
+      steps: [{ after: 15_000, event: 'progress' }, { after: 5_000, event: 'progress' }, { after: 20_000 }],
+      ends: 'placeholder',
+    },
+  ])('a download over time: $name', ({ steps, ends }) => {
     jest.useFakeTimers();
     try {
-      renderInTheme(<CatalogNetworkImage imageUrl="https://x/hangs.png" placeholderIcon="pill" />);
-      act(() => jest.advanceTimersByTime(25_000));
-      expect(screen.getByTestId('catalog-image-placeholder')).toBeOnTheScreen();
+      renderInTheme(<CatalogNetworkImage imageUrl="https://x/slow.png" placeholderIcon="pill" />);
+      for (const { after, event } of steps) {
+        act(() => jest.advanceTimersByTime(after));
+        if (event === 'progress') {
+          fireEvent(screen.getByTestId('catalog-image'), 'progress', { nativeEvent: { loaded: 10, total: 100 } });
+        } else if (event === 'load') {
+          fireEvent(screen.getByTestId('catalog-image'), 'load', { nativeEvent: {} });
+        }
+      }
+      const shown = (testID: string, expected: boolean) =>
+        expected
+          ? expect(screen.getByTestId(testID)).toBeOnTheScreen()
+          : expect(screen.queryByTestId(testID)).not.toBeOnTheScreen();
+      shown('catalog-image-placeholder', ends === 'placeholder');
+      shown('catalog-image-progress', ends === 'ring');
+      shown('catalog-image', ends !== 'placeholder');
     } finally {
       jest.useRealTimers();
     }

@@ -1,10 +1,12 @@
 import AppIcon from '@/core/ui/icon';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CircularProgress, createStyleRegistry } from '@/core/ui';
+
+import { stalledAfterMs } from './download-stall';
 
 export type CatalogIconName = ComponentProps<typeof AppIcon>['name'];
 
@@ -29,9 +31,6 @@ type Props = {
   /** Drawn over the picture (badges), inside its frame. */
   children?: ReactNode;
 };
-
-/** A picture that never answered counts as failed: the placeholder beats an endless spinner. */
-const stalledAfterMs = 20_000;
 
 type Phase = { kind: 'loading'; progress: number | null } | { kind: 'loaded' } | { kind: 'failed' };
 
@@ -84,18 +83,33 @@ function NetworkPicture({
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
   const settled = phase.kind !== 'loading';
+  const stall = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const waitForMore = useCallback(() => {
+    if (stalledAfterMs === null) return;
+    if (stall.current !== null) clearTimeout(stall.current);
+    stall.current = setTimeout(() => setPhase({ kind: 'failed' }), stalledAfterMs);
+  }, []);
 
   useEffect(() => {
     if (settled) return undefined;
-    const timer = setTimeout(() => setPhase({ kind: 'failed' }), stalledAfterMs);
-    return () => clearTimeout(timer);
-  }, [settled]);
+    waitForMore();
+    return () => {
+      if (stall.current !== null) clearTimeout(stall.current);
+      stall.current = null;
+    };
+  }, [settled, waitForMore]);
+
+  // Only a download that has stopped bringing anything fails: every chunk starts the wait again.
+  const onChunk = useCallback(() => {
+    if (stall.current !== null) waitForMore();
+  }, [waitForMore]);
 
   if (phase.kind === 'failed') return <Placeholder icon={placeholderIcon} />;
 
   return (
     <>
-      <Picture uri={uri} fit={fit} alt={alt} onPhase={setPhase} />
+      <Picture uri={uri} fit={fit} alt={alt} onPhase={setPhase} onChunk={onChunk} />
       {phase.kind === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
           <CircularProgress
@@ -121,17 +135,20 @@ const Picture = memo(function Picture({
   fit,
   alt,
   onPhase,
+  onChunk,
 }: {
   uri: string;
   fit: ImageContentFit;
   alt: string;
   onPhase: (update: (current: Phase) => Phase) => void;
+  onChunk: () => void;
 }) {
   const source = useMemo(() => ({ uri }), [uri]);
   const events = useMemo(
     () => ({
       // The same state again, for a step the ring already shows, renders nothing.
       onProgress: ({ loaded, total }: { loaded: number; total: number }) => {
+        onChunk();
         const progress = steppedProgress(loaded, total);
         onPhase((current) =>
           current.kind === 'loading' && current.progress !== progress ? { kind: 'loading', progress } : current,
@@ -140,7 +157,7 @@ const Picture = memo(function Picture({
       onLoad: () => onPhase(() => ({ kind: 'loaded' })),
       onError: () => onPhase(() => ({ kind: 'failed' })),
     }),
-    [onPhase],
+    [onPhase, onChunk],
   );
   return (
     <Image
