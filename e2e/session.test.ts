@@ -237,3 +237,46 @@ test.describe('sign-in and the session', () => {
     await expect(banner).toHaveCount(0);
   });
 });
+
+test.describe('signing in from the landing on a slow network', () => {
+  test.beforeEach(async ({ page }) => skipTours(page));
+
+  const homes: { key: SeedAccountKey; chunk: string }[] = [
+    { key: 'activeCustomer', chunk: 'customer-main-page' },
+    { key: 'approvedPharmacy', chunk: 'pharmacy-home-page' },
+    { key: 'pendingPharmacy', chunk: 'account-home-page' },
+  ];
+
+  for (const { key, chunk } of homes) {
+    test(`${key}'s home shows at once: its code came while the guest home was open`, async ({ page }) => {
+      const chunkFile = new RegExp(`/${chunk}-[0-9a-f]+\\.js$`);
+      // The home's code takes a while to arrive, as on a slow network.
+      await page.route(chunkFile, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      const arrived = page.waitForResponse((response) => chunkFile.test(new URL(response.url()).pathname));
+
+      await page.goto('/');
+      await expect(page.getByTestId('guest-main-page')).toBeVisible();
+      await expect(page.getByTestId('splash-page')).toHaveCount(0);
+      // Asked for in idle time, with nobody signing in yet.
+      await arrived;
+
+      await page.getByTestId('tab-account').click();
+      await page.getByTestId('guest-login').click();
+      await page.getByTestId('login-email').fill(seedAccounts[key].email);
+      await page.getByTestId('login-password').fill(seedAccounts[key].password);
+      await page.evaluate(() => {
+        const seen = { splash: false };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        const look = () => (seen.splash ||= document.querySelector('[data-testid="splash-page"]') !== null);
+        new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+      });
+      await page.getByTestId('login-submit').click();
+
+      await expectLanding(page, landings[key]);
+      expect(await page.evaluate(() => (window as unknown as { seen: { splash: boolean } }).seen.splash)).toBe(false);
+    });
+  }
+});

@@ -10,7 +10,14 @@ import { SplashPage, splashOnScreenMs } from '@/features/splash';
 import { bootSplashReplaced } from '../boot-splash';
 
 import { decideGateScreen, type GateScreen } from './gate-decision';
-import { AccountHomePage, CustomerMainPage, GuestMainPage, PharmacyHomePage, landingHomeCode } from './landing-homes';
+import {
+  AccountHomePage,
+  CustomerMainPage,
+  GuestMainPage,
+  PharmacyHomePage,
+  landingHomeCode,
+  prefetchSignedInHomes,
+} from './landing-homes';
 import { dropUntakenLanding, startLanding } from './landing-start';
 
 export const MINIMUM_SPLASH_MS = 2800;
@@ -69,6 +76,9 @@ export function AuthGatePage() {
   // building the home beneath it does not stall them.
   const home = useMemo(() => landingHome(landing.kind, session, message), [landing.kind, session, message]);
   const splash = !minimumSplashElapsed || landing.kind === 'splash' || homeCode !== null;
+
+  // A sign-in from the landing then finds its home's code there, and no splash comes back for it.
+  useEffect(() => (splash ? undefined : prefetchSignedInHomes()), [splash]);
 
   // By the time the splash lifts the home has asked for its data. An answer it did not take would
   // only ever reach a later refresh, stale.

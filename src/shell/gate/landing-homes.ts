@@ -14,3 +14,8 @@ export function landingHomeCode(kind: GateScreen['kind']): Promise<unknown> | nu
   void kind;
   return null;
 }
+
+/** Nothing to fetch here: see the browser's version. */
+export function prefetchSignedInHomes(): () => void {
+  return () => undefined;
+}
