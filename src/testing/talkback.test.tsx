@@ -37,7 +37,7 @@ describe('walkTalkBack', () => {
           <Text>الاسم</Text>
         </View>
       ),
-      findings: [/drawn inside a field/, /drawn field label/],
+      findings: [/drawn inside a field/, /says again/, /drawn field label/],
     },
     {
       name: "a text elsewhere repeating an input's name",
@@ -49,7 +49,7 @@ describe('walkTalkBack', () => {
           <Text>الاسم</Text>
         </View>
       ),
-      findings: [/drawn field label/],
+      findings: [/says again/, /drawn field label/],
     },
     {
       name: 'a header role on a view TalkBack passes through',
@@ -71,6 +71,42 @@ describe('walkTalkBack', () => {
         />
       ),
       findings: [/touch target/],
+    },
+    {
+      name: 'a card whose name leaves out a fact it draws',
+      node: (
+        <Pressable accessibilityRole="button" accessibilityLabel="بانادول، 1,500 ل.س" onPress={() => undefined}>
+          <Text>بانادول</Text>
+          <Text>منخفض</Text>
+          <Text>1,500 ل.س</Text>
+        </Pressable>
+      ),
+      findings: [/does not say "منخفض"/],
+    },
+    { name: 'a bare counter', node: <Text>0/255</Text>, findings: [/bare number/] },
+    { name: 'a bare row number', node: <Text>٢</Text>, findings: [/bare number/] },
+    {
+      name: 'a stop that repeats the one before it',
+      node: (
+        <View>
+          <Text>صيدلية الياسمين</Text>
+          <View accessible accessibilityLabel="صيدلية الياسمين،">
+            <Text>صيدلية الياسمين</Text>
+          </View>
+        </View>
+      ),
+      findings: [/says again/],
+    },
+    {
+      name: 'a current step without the selected state',
+      node: (
+        <View
+          accessible
+          accessibilityLabel="الخطوة 2 من 3: الصيدلية، الحالية"
+          accessibilityState={{ selected: false }}
+        />
+      ),
+      findings: [/not marked selected/],
     },
   ])('reports $name', ({ node, findings }) => {
     expect(walk(node).findings).toEqual(findings.map((finding) => expect.stringMatching(finding)));
@@ -99,14 +135,25 @@ describe('walkTalkBack', () => {
           <Text>الاسم</Text>
           <Text>رامي</Text>
         </View>
+        <View>
+          <TextInput accessibilityLabel="ملاحظة، اختياري" accessibilityHint="0 من 1000 حرف" />
+        </View>
+        <Text importantForAccessibility="no">0/1000</Text>
+        <View accessible accessibilityLabel="الخطوة 1 من 3: الحساب، الحالية" accessibilityState={{ selected: true }} />
+        <View accessibilityLiveRegion="polite">
+          <Text>يرجى إدخال اسم الصنف.</Text>
+        </View>
       </View>,
     );
     expect(result.findings).toEqual([]);
-    expect(result.stops.map(({ kind, name }) => [kind, name])).toEqual([
-      ['text', 'تسجيل الدخول'],
-      ['input', 'البريد الإلكتروني'],
-      ['control', 'دخول'],
-      ['group', 'الاسم: رامي'],
+    expect(result.stops.map(({ kind, name, hint, live }) => [kind, name, hint, live])).toEqual([
+      ['text', 'تسجيل الدخول', null, false],
+      ['input', 'البريد الإلكتروني', null, false],
+      ['control', 'دخول', null, false],
+      ['group', 'الاسم: رامي', null, false],
+      ['input', 'ملاحظة، اختياري', '0 من 1000 حرف', false],
+      ['group', 'الخطوة 1 من 3: الحساب، الحالية', null, false],
+      ['text', 'يرجى إدخال اسم الصنف.', null, true],
     ]);
     expect(headersOf(result)).toEqual(['تسجيل الدخول']);
   });

@@ -13,6 +13,10 @@ export type TalkBackStop = {
   role: string | null;
   header: boolean;
   state: Props;
+  /** What TalkBack adds after the name: the hint (a field's counter, its fault). */
+  hint: string | null;
+  /** Announced on every change, wherever the focus is. */
+  live: boolean;
   testID: string | null;
 };
 
@@ -62,6 +66,11 @@ function children(node: Node): (Node | string)[] {
   return node.children ?? [];
 }
 
+const isLive = (props: Props) =>
+  (props.accessibilityLiveRegion !== undefined && props.accessibilityLiveRegion !== 'none') ||
+  (props['aria-live'] !== undefined && props['aria-live'] !== 'off');
+const hintOf = (props: Props) => (props.accessibilityHint ?? null) as string | null;
+
 /** The texts inside a node that TalkBack reads as part of it, glyphs and hidden parts left out. */
 function spokenText(node: Node | string): string {
   if (typeof node === 'string') return isGlyph(node) ? '' : node.trim();
@@ -110,18 +119,28 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
   const findings: string[] = [];
   const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
 
-  const visit = (node: Node | string) => {
+  const visit = (node: Node | string, insideLive = false) => {
     if (typeof node === 'string') {
       // Text outside a Text host does not occur in a rendered React Native tree.
       return;
     }
     const props = node.props as Props;
     if (hiddenFromAccessibility(props)) return;
+    const live = insideLive || isLive(props);
 
     if (node.type === 'TextInput') {
       const name = labelOf(props) ?? '';
       if (name === '') findings.push(`${whereIs(node)}: input without a name`);
-      stops.push({ kind: 'input', name, role: roleOf(props), header: false, state: {}, testID: testIdOf(node) });
+      stops.push({
+        kind: 'input',
+        name,
+        role: roleOf(props),
+        header: false,
+        state: (props.accessibilityState ?? {}) as Props,
+        hint: hintOf(props),
+        live,
+        testID: testIdOf(node),
+      });
       return;
     }
 
@@ -136,20 +155,31 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
       } else if (name === '') {
         findings.push(`${whereIs(node)}: accessible view without a name`);
       }
+      const shown = shownTexts(node);
+      if (shown.length > 1) {
+        // A card read by a name of its own must still say every fact it draws.
+        for (const text of shown) {
+          if (!name.includes(text)) findings.push(`${whereIs(node)} "${name}": does not say "${text}", which it shows`);
+        }
+      }
       stops.push({
         kind: isTouchable(props) ? 'control' : 'group',
         name,
         role,
         header: isHeader(props),
         state: (props.accessibilityState ?? {}) as Props,
+        hint: hintOf(props),
+        live,
         testID: testIdOf(node),
       });
       // Controls inside it stay stops of their own.
-      nestedControls(node).forEach(visit);
+      nestedControls(node).forEach((child) => visit(child, live));
       return;
     }
 
     if (node.type === 'Text') {
+      // Left out of TalkBack's walk: read elsewhere, as a field's hint.
+      if (props.importantForAccessibility === 'no') return;
       const text = spokenText(node);
       const raw = children(node)
         .filter((child): child is string => typeof child === 'string')
@@ -161,10 +191,12 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
       if (text !== '') {
         stops.push({
           kind: 'text',
-          name: text,
+          name: labelOf(props) ?? text,
           role: roleOf(props),
           header: isHeader(props),
-          state: {},
+          state: (props.accessibilityState ?? {}) as Props,
+          hint: hintOf(props),
+          live,
           testID: testIdOf(node),
         });
       }
@@ -174,7 +206,7 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
     if (isHeader(props)) findings.push(`${whereIs(node)}: header role on a view TalkBack does not stop on`);
     const field = children(node).some((child) => typeof child !== 'string' && child.type === 'TextInput');
     const before = stops.length;
-    children(node).forEach(visit);
+    children(node).forEach((child) => visit(child, live));
     if (field) {
       // Beside its input, a text is the field's drawn label or hint: the input already says it.
       for (const stop of stops.slice(before)) {
@@ -191,6 +223,19 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
       .join(' ');
   }
 
+  /** Each text a focusable view draws, one per text host, leaving out the controls nested in it. */
+  function shownTexts(node: Node): string[] {
+    return children(node).flatMap((child) => {
+      if (typeof child === 'string' || hiddenFromAccessibility(child.props as Props)) return [];
+      if (isFocusable(child) || child.type === 'TextInput') return [];
+      if (child.type === 'Text') {
+        const text = spokenText(child);
+        return text === '' ? [] : [text];
+      }
+      return shownTexts(child);
+    });
+  }
+
   function nestedControls(node: Node): Node[] {
     return children(node).flatMap((child) => {
       if (typeof child === 'string' || hiddenFromAccessibility(child.props as Props)) return [];
@@ -199,7 +244,19 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
     });
   }
 
-  roots.forEach(visit);
+  roots.forEach((root) => visit(root));
+
+  stops.forEach((stop, index) => {
+    if (bareFigure.test(stop.name))
+      findings.push(`${stop.kind} "${stop.name}": a bare number, read without what it counts`);
+    const before = stops[index - 1];
+    if (before && spoken(before.name) === spoken(stop.name)) {
+      findings.push(`${stop.kind} "${stop.name}": says again what the stop before it said`);
+    }
+    if (currentStep.test(stop.name) && stop.state.selected !== true) {
+      findings.push(`${stop.kind} "${stop.name}": the current step, not marked selected`);
+    }
+  });
 
   const inputNames = new Set(stops.filter((stop) => stop.kind === 'input').map((stop) => stop.name));
   for (const stop of stops) {
@@ -209,6 +266,12 @@ export function walkTalkBack(tree: Node | Node[] | null): TalkBackWalk {
   }
   return { stops, findings };
 }
+
+// "3", "12/255", "٣": a figure with nothing to say what it counts.
+const bareFigure = /^[\s0-9\u0660-\u0669\u06F0-\u06F9]+(\/[\s0-9\u0660-\u0669\u06F0-\u06F9]+)?$/u;
+const spoken = (name: string) => name.replace(/[\s،,.:]+/gu, ' ').trim();
+/** The word a step indicator says of the step the user is on. */
+const currentStep = /،\s*الحالية$/u;
 
 function testIdOf(node: Node): string | null {
   return (node.props.testID as string | undefined) ?? null;

@@ -25,11 +25,17 @@ export function TourCard({ step, index, count, onNext, onPrevious }: Props) {
           <AppIcon name={step.icon} size={24} color={AppColors.darkGreen} />
         </View>
         <Gap size={12} horizontal />
-        <AppText variant="titleMedium" bold style={styles.title} testID="spotlight-title">
+        <AppText variant="titleMedium" bold style={styles.title} accessibilityRole="header" testID="spotlight-title">
           {step.title}
         </AppText>
         <Gap size={8} horizontal />
-        <AppText variant="labelMedium" bold color={AppColors.darkGreen} testID="spotlight-progress">
+        <AppText
+          variant="labelMedium"
+          bold
+          color={AppColors.darkGreen}
+          accessibilityLabel={`الخطوة ${index + 1} من ${count}`}
+          testID="spotlight-progress"
+        >
           {`${index + 1}/${count}`}
         </AppText>
       </View>

@@ -13,8 +13,7 @@ type Props = {
   onPress: () => void;
   testID: string;
   /**
-   * A card with a badge beside its icon: the subtitle is read as the button's hint, and an
-   * unavailable card is grey and stays tappable.
+   * A card with a badge beside its icon; an unavailable card is grey and stays tappable.
    */
   badge?: { readonly text: string; readonly available: boolean };
 };
@@ -31,8 +30,8 @@ export function ActionCard({ icon, title, subtitle, onPress, testID, badge }: Pr
       borderless
       rippleColor={withOpacity(AppColors.primary, 0.12)}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={badge === undefined ? undefined : subtitle}
+      // Read with every line it draws, in the order drawn.
+      accessibilityLabel={[title, badge?.text, subtitle].filter(Boolean).join('، ')}
       testID={testID}
     >
       {badge === undefined ? (

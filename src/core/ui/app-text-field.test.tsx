@@ -90,9 +90,39 @@ describe('AppTextField', () => {
     expect(screen.queryByText('ملاحظة عامة')).not.toBeOnTheScreen();
   });
 
-  it('keeps a name given apart from the label', () => {
-    renderWithServices(<AppTextField label="اسم الصنف *" accessibilityLabel="اسم الصنف" testID="field" />, {});
-    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'اسم الصنف');
+  it.each([
+    { label: 'اسم الصنف *', name: 'اسم الصنف', spoken: 'اسم الصنف، مطلوب' },
+    { label: 'الاسم العلمي (اختياري)', name: undefined, spoken: 'الاسم العلمي، اختياري' },
+    { label: 'رقم واتساب (اختياري)', name: 'رقم واتساب (اختياري)', spoken: 'رقم واتساب، اختياري' },
+    { label: 'الوحدة', name: undefined, spoken: 'الوحدة' },
+  ])('reads "$label" as "$spoken": the name, then what its marks say', ({ label, name, spoken }) => {
+    renderWithServices(<AppTextField label={label} accessibilityLabel={name} testID="field" />, {});
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', spoken);
+  });
+
+  it.each([
+    { errorText: null, hint: 'مثال: علبة، 4 من 100 حرف', below: 'مثال: علبة' },
+    { errorText: 'يرجى إدخال الوحدة.', hint: 'يرجى إدخال الوحدة.، 4 من 100 حرف', below: 'يرجى إدخال الوحدة.' },
+  ])('reads "$below" and its counter as its hint, not as stops of their own', ({ errorText, hint, below }) => {
+    renderWithServices(
+      <AppTextField
+        label="الوحدة"
+        value="علبة"
+        maxLength={100}
+        showCounter
+        helperText="مثال: علبة"
+        errorText={errorText}
+        testID="field"
+      />,
+      {},
+    );
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityHint', hint);
+    // Drawn for the eye; TalkBack leaves both out of its walk, and a fault is no live region: the
+    // form's banner announces a failed send once.
+    for (const text of [below, '4/100']) {
+      expect(screen.getByText(text)).toHaveProp('importantForAccessibility', 'no');
+      expect(screen.getByText(text)).not.toHaveProp('accessibilityLiveRegion');
+    }
   });
 
   it('draws the selection handles solid green', () => {

@@ -1,12 +1,24 @@
 import AppIcon from './icon';
-import { createContext, forwardRef, useContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
 
 import { AppText } from './app-text';
+import { focusFault } from './fault-focus';
 import { growingFieldStyle } from './growing-field';
 import { NATIVE_DRIVER } from './native-driver';
 import { TextAlignSides } from './text-align';
@@ -40,6 +52,18 @@ export type AppTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextC
    */
   filter?: (text: string) => string;
 };
+
+/**
+ * The field's name as read: what it is, then the state its drawn label marks with "*" or
+ * "(اختياري)", which a reader would otherwise drop or read as a bare sign.
+ */
+export function spokenFieldName(name: string, shownLabel: string | undefined): string {
+  const shown = shownLabel?.trim() ?? '';
+  const bare = name.replace(/\s*\*$/u, '').replace(/\s*\(اختياري\)$/u, '');
+  if (shown.endsWith('*')) return `${bare}، مطلوب`;
+  if (shown.endsWith('(اختياري)')) return `${bare}، اختياري`;
+  return bare;
+}
 
 /** The line height of a multiline field's text, which its height is counted in. */
 const MULTILINE_LINE_HEIGHT = 24;
@@ -80,14 +104,30 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
     maxLines,
     filter,
     onChangeText,
+    accessibilityLabel,
     ...rest
   },
   ref,
 ) {
+  const belowId = useId();
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (element: TextInput | null) => {
+      input.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [ref],
+  );
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(errorText);
   const floated = focused || Boolean(value);
   const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
+
+  // A fault shown after a send takes the focus, unless the banner above took it first.
+  useEffect(() => {
+    if (hasError) focusFault(input.current);
+  }, [hasError]);
 
   useEffect(() => {
     Animated.timing(float, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
@@ -105,6 +145,13 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   const labelColor = inputTheme.label[state];
   const iconColor = inputTheme.icon[state];
   const textStart = leadingIcon ? 48 : inputTheme.paddingHorizontal;
+  const belowText = hasError ? errorText : helperText;
+  const counter = showCounter && maxLength ? `${value?.length ?? 0}/${maxLength}` : null;
+  // What is drawn under the field is read with it, as its hint: the field stays one stop, and a
+  // fault is announced once, by the form's banner or when the focus comes to the field.
+  const hint = [belowText, counter === null ? null : `${value?.length ?? 0} من ${maxLength} حرف`]
+    .filter(Boolean)
+    .join('، ');
 
   return (
     <View style={!editable && styles.disabled}>
@@ -115,7 +162,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           </View>
         ) : null}
         <TextInput
-          ref={ref}
+          ref={setInput}
           value={value}
           editable={editable}
           maxLength={filter ? undefined : maxLength}
@@ -130,7 +177,10 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
           cursorColor={inputTheme.cursor}
           underlineColorAndroid="transparent"
           // The field speaks its label itself; the drawn label below is hidden from TalkBack.
-          accessibilityLabel={label}
+          accessibilityLabel={spokenFieldName(accessibilityLabel ?? label ?? '', label)}
+          accessibilityHint={hint === '' ? undefined : hint}
+          aria-describedby={hasError || helperText ? belowId : undefined}
+          aria-invalid={hasError || undefined}
           style={[
             styles.input,
             { paddingStart: textStart, paddingEnd: trailing ? 48 : inputTheme.paddingHorizontal },
@@ -177,13 +227,20 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             variant="bodySmall"
             color={hasError ? inputTheme.errorText.color : inputTheme.hint}
             style={[styles.belowText, hasError && styles.errorText]}
-            accessibilityLiveRegion={hasError ? 'polite' : undefined}
+            importantForAccessibility="no"
+            nativeID={belowId}
           >
-            {hasError ? errorText : (helperText ?? '')}
+            {belowText ?? ''}
           </AppText>
-          {showCounter && maxLength ? (
-            <AppText variant="bodySmall" color={inputTheme.hint} ltr>
-              {`${value?.length ?? 0}/${maxLength}`}
+          {counter !== null ? (
+            <AppText
+              variant="bodySmall"
+              color={inputTheme.hint}
+              ltr
+              importantForAccessibility="no"
+              aria-hidden={Platform.OS === 'web'}
+            >
+              {counter}
             </AppText>
           ) : null}
         </View>
@@ -253,6 +310,8 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     paddingVertical: inputTheme.paddingVertical,
     minHeight: 52,
+    // The field's own border shows the focus; the browser's square outline would be drawn over it.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
   rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },
   ltr: { writingDirection: 'ltr', textAlign: TextAlignSides.physicalLeft },

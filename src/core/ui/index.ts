@@ -22,3 +22,4 @@ export { ActionCard } from './action-card';
 export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';
 export { SectionHeading } from './section-heading';
 export { NATIVE_DRIVER } from './native-driver';
+export { useFaultFocus } from './fault-focus';

@@ -26,16 +26,14 @@ export type InfoRowLook = {
     readonly style: StyleProp<TextStyle>;
   };
   readonly value: { readonly color?: string; readonly style: StyleProp<TextStyle> };
-  /** TalkBack reads the row as one stop, "label: value". */
-  readonly readAsOne: boolean;
   /** Drawn between two rows. */
   readonly divider: ReactElement;
 };
 
 export function InfoRow({ item: { icon, label, value, ltr }, look }: { item: InfoItem; look: InfoRowLook }) {
-  const asOne = look.readAsOne ? { accessible: true, accessibilityLabel: `${label}: ${value}` } : {};
+  // TalkBack reads the row as one stop, "label: value".
   return (
-    <View style={look.row} {...asOne}>
+    <View style={look.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <AppIcon name={icon} size={look.iconSize} color={AppColors.darkGreen} />
       <AppText variant={look.label.variant} bold={look.label.bold} color={look.label.color} style={look.label.style}>
         {label}

@@ -37,16 +37,23 @@ export function TopBarAction({
   onPress,
   disabled,
   testID,
+  readerHidden = false,
 }: {
   icon: ComponentProps<typeof Appbar.Action>['icon'];
   label: string;
   onPress: () => void;
   disabled?: boolean;
   testID: string;
+  /** TalkBack skips it: another control of the screen, read later, does the same. */
+  readerHidden?: boolean;
 }) {
   const { anchorRef, onLongPress, onPressOut, bubble } = useTooltip(label);
   return (
-    <View ref={anchorRef} collapsable={false}>
+    <View
+      ref={anchorRef}
+      collapsable={false}
+      importantForAccessibility={readerHidden ? 'no-hide-descendants' : undefined}
+    >
       <Appbar.Action
         icon={icon}
         color={topBarTheme.foreground}

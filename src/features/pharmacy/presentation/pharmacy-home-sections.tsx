@@ -55,7 +55,13 @@ export function PharmacyHeader({ userName, pharmacyName }: { userName: string; p
 
 export function PharmacyIdentityCard({ pharmacy }: { pharmacy: PharmacyProfile }) {
   return (
-    <View style={[styles.card, styles.row]} testID="pharmacy-identity-card">
+    // One stop: read alone, its name would repeat the header's line just before it.
+    <View
+      style={[styles.card, styles.row]}
+      accessible
+      accessibilityLabel={`${pharmacy.pharmacyName}، ${composePharmacyLocation(pharmacy)}، نشطة`}
+      testID="pharmacy-identity-card"
+    >
       <View style={styles.tile}>
         <AppIcon name="store-plus-outline" size={26} color={AppColors.darkGreen} />
       </View>
@@ -89,7 +95,7 @@ export function AccountStatusCard({ lines }: { lines: readonly StatusLine[] }) {
         return (
           <Fragment key={line.label}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.row}>
+            <View style={styles.row} accessible accessibilityLabel={`${line.label}: ${line.value}`}>
               <AppIcon name={line.icon} size={20} color={AppColors.darkGreen} />
               <AppText bold style={styles.grow}>
                 {line.label}
@@ -184,6 +190,5 @@ const infoLook: InfoRowLook = {
   row: styles.row,
   label: { variant: 'bodySmall', style: styles.infoLabel },
   value: { style: styles.grow },
-  readAsOne: false,
   divider: <View style={styles.divider} />,
 };

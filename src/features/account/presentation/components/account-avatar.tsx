@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
@@ -23,8 +23,9 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
-      accessibilityRole="image"
-      accessibilityLabel={`صورة ${name}`}
+      // Decoration: the name is read beside it, and initials alone say nothing.
+      importantForAccessibility="no"
+      aria-hidden={Platform.OS === 'web'}
       testID={testID}
     >
       <View style={styles.tint} />
@@ -34,8 +35,6 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setFailedUrl(url)}
-          // The circle around it already names the photo.
-          accessibilityLabel=""
           accessible={false}
           testID={`${testID}-photo`}
         />
@@ -43,6 +42,7 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
         <AppText
           color={AppColors.darkGreen}
           style={[styles.initials, { fontSize: radius * 0.54, lineHeight: radius * 0.54 * 1.3 }]}
+          importantForAccessibility="no"
           testID={`${testID}-initials`}
         >
           {accountInitials(name)}

@@ -225,6 +225,5 @@ const infoLook: InfoRowLook = {
   row: styles.row,
   label: { variant: 'bodySmall', bold: true, style: styles.rowLabel },
   value: { color: AppColors.ink, style: styles.rowValue },
-  readAsOne: true,
   divider: <Divider style={styles.divider} />,
 };

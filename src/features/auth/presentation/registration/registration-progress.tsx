@@ -9,15 +9,17 @@ const labels = ['الحساب', 'الصيدلية', 'الترخيص'] as const;
 /** The wizard's three steps side by side: reached steps green, the connector after a completed one too. */
 export function RegistrationProgress({ currentStep }: { currentStep: number }) {
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityLabel="خطوات تسجيل الصيدلية"
-      accessibilityValue={{ min: 1, max: 3, now: currentStep + 1, text: labels[currentStep] }}
-    >
+    <View style={styles.row}>
       {labels.map((label, index) => (
         <View key={label} style={[styles.step, index < labels.length - 1 ? styles.wide : styles.narrow]}>
-          <View style={styles.column}>
+          {/* One stop per step: its number, its name and where the user stands, the current one selected. */}
+          <View
+            style={styles.column}
+            accessible
+            accessibilityLabel={spokenStep(index, label, currentStep)}
+            accessibilityState={{ selected: index === currentStep }}
+            testID={`registration-step-stop-${index}`}
+          >
             <StepCircle index={index} reached={index <= currentStep} />
             <AppText
               variant="labelSmall"
@@ -44,6 +46,11 @@ export function RegistrationProgress({ currentStep }: { currentStep: number }) {
   );
 }
 
+function spokenStep(index: number, label: string, currentStep: number): string {
+  const where = index < currentStep ? '، مكتملة' : index === currentStep ? '، الحالية' : '';
+  return `الخطوة ${index + 1} من ${labels.length}: ${label}${where}`;
+}
+
 function StepCircle({ index, reached }: { index: number; reached: boolean }) {
   const [progress] = useState(() => new Animated.Value(reached ? 1 : 0));
   useEffect(() => {
@@ -54,11 +61,7 @@ function StepCircle({ index, reached }: { index: number; reached: boolean }) {
     outputRange: [AppColors.background, AppColors.primary],
   });
   return (
-    <Animated.View
-      style={[styles.circle, { backgroundColor }]}
-      testID={`registration-step-${index}`}
-      accessibilityState={{ selected: reached }}
-    >
+    <Animated.View style={[styles.circle, { backgroundColor }]} testID={`registration-step-${index}`}>
       <AppText variant="labelLarge" bold color={reached ? AppColors.white : AppColors.muted} style={styles.digit}>
         {String(index + 1)}
       </AppText>

@@ -14,7 +14,7 @@ export function CatalogIntroCard() {
       style={styles.card}
     >
       <View style={styles.texts}>
-        <AppText variant="titleLarge" color={AppColors.white}>
+        <AppText variant="titleLarge" color={AppColors.white} accessibilityRole="header">
           كتالوج نوفيلا
         </AppText>
         <AppText color={withOpacity(AppColors.white, 0.86)}>تصفّح المنتجات والتصنيفات والأسعار وحالة التوفر.</AppText>

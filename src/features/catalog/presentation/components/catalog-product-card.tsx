@@ -8,7 +8,7 @@ import { AppText, physicalLeft, physicalRight } from '@/core/ui';
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { formatNuvelaPrice } from '../formatting/catalog-formatters';
 import { CatalogNetworkImage } from './catalog-network-image';
-import { StockBadge } from './stock-badge';
+import { StockBadge, stockBadgeText } from './stock-badge';
 
 type Props = {
   product: CatalogProduct;
@@ -41,7 +41,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       borderless
       rippleColor={withOpacity(AppColors.primary, 0.12)}
       accessibilityRole="button"
-      accessibilityLabel={`${product.name}، ${formatNuvelaPrice(product.currentPrice)}`}
+      accessibilityLabel={spokenCard(product)}
       testID={testID ?? `catalog-product-card-${product.slug}`}
     >
       <View style={styles.column}>
@@ -98,12 +98,28 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   );
 });
 
+/** Every fact the card draws, name first: TalkBack reads the card as one button. */
+function spokenCard(product: CatalogProduct): string {
+  return [
+    product.name,
+    product.category?.name,
+    stockBadgeText(product),
+    product.hasDiscount ? 'عرض' : null,
+    product.hasDiscount ? `قبل العرض ${formatNuvelaPrice(product.price)}` : null,
+    formatNuvelaPrice(product.currentPrice),
+  ]
+    .filter(Boolean)
+    .join('، ');
+}
+
 // Every style is registered once, none built per card: the browser applies a registered style as a
 // class, where an inline one is converted and set property by property on each card it mounts.
 function lookOf(size: { category: number; name: number; oldPrice: number; price: number }, pictureFlex: number) {
   return StyleSheet.create({
-    picture: { flex: pictureFlex },
-    texts: { flex: pictureFlex - 1 },
+    // Both areas grow from nothing and may not outgrow their share, so the split holds whatever
+    // the texts or the picture would ask for.
+    picture: { flexGrow: pictureFlex, flexShrink: 1, flexBasis: 0, minHeight: 0 },
+    texts: { flexGrow: pictureFlex - 1, flexShrink: 1, flexBasis: 0, minHeight: 0, overflow: 'hidden' },
     category: { fontSize: size.category, lineHeight: size.category * 1.4 },
     name: { fontSize: size.name, lineHeight: size.name * 1.35 },
     oldPrice: { fontSize: size.oldPrice, lineHeight: size.oldPrice * 1.4 },

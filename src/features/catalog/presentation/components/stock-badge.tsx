@@ -12,6 +12,9 @@ const badgeLook: Record<StockLevel, { color: string; text: string }> = {
   low: { color: AppColors.amber, text: 'منخفض' },
 };
 
+/** The word the pill draws for a product's stock. */
+export const stockBadgeText = (product: CatalogProduct) => badgeLook[stockLevelOf(product)].text;
+
 /** The small stock pill in a product card's corner; `style` places it. */
 export function StockBadge({ product, style }: { product: CatalogProduct; style?: StyleProp<ViewStyle> }) {
   const level = stockLevelOf(product);

@@ -25,7 +25,9 @@ export function technicalRows(product: CatalogProduct): Row[] {
 export function TechnicalInformation({ rows }: { rows: Row[] }) {
   return (
     <View style={detailCardStyle.card} testID="product-technical-information">
-      <AppText variant="titleMedium">معلومات المنتج</AppText>
+      <AppText variant="titleMedium" accessibilityRole="header">
+        معلومات المنتج
+      </AppText>
       {/* Codes and Latin text read left to right inside the right-to-left page. */}
       <InfoRows items={rows.map((row) => ({ ...row, ltr: true }))} look={infoLook} />
     </View>
@@ -35,7 +37,9 @@ export function TechnicalInformation({ rows }: { rows: Row[] }) {
 export function DescriptionCard({ text }: { text: string }) {
   return (
     <View style={detailCardStyle.card} testID="product-description">
-      <AppText variant="titleMedium">الوصف</AppText>
+      <AppText variant="titleMedium" accessibilityRole="header">
+        الوصف
+      </AppText>
       <AppText>{text}</AppText>
     </View>
   );
@@ -85,6 +89,5 @@ const infoLook: InfoRowLook = {
   row: styles.row,
   label: { color: AppColors.muted, style: styles.label },
   value: { color: AppColors.ink, style: styles.value },
-  readAsOne: true,
   divider: <Divider style={styles.divider} />,
 };

@@ -148,7 +148,9 @@ export function ProductDetailsPage({ slug, initialProduct = null }: ProductDetai
 function RelatedProducts({ products }: { products: readonly CatalogProduct[] }) {
   return (
     <View testID="product-related">
-      <AppText variant="titleMedium">منتجات مشابهة</AppText>
+      <AppText variant="titleMedium" accessibilityRole="header">
+        منتجات مشابهة
+      </AppText>
       <Gap size={10} />
       <FlatList
         horizontal

@@ -18,7 +18,7 @@ export const HomeCategoryCard = memo(function HomeCategoryCard({ category, onOpe
       borderless
       rippleColor={withOpacity(AppColors.primary, 0.12)}
       accessibilityRole="button"
-      accessibilityLabel={category.name}
+      accessibilityLabel={`${category.name}، ${category.visibleProductsCount} منتج`}
       testID={`home-category-${category.slug}`}
     >
       <View style={styles.column}>

@@ -25,7 +25,7 @@ export function PriorityOption({ title, subtitle, icon, color, selected, disable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}، ${subtitle}`}
       // The aria form reaches the browser too; accessibilityState does not.
       aria-checked={selected}
       testID={testID}

@@ -146,12 +146,19 @@ export const StockItemEditor = memo(function StockItemEditor({
   return (
     <View style={styles.card} testID={`stock-item-${number}`}>
       <View style={styles.header}>
-        <View style={styles.numberTile}>
+        {/* The title says the row's number. */}
+        <View style={styles.numberTile} aria-hidden importantForAccessibility="no-hide-descendants">
           <AppText bold color={AppColors.darkGreen}>
             {String(number)}
           </AppText>
         </View>
-        <AppText variant="titleSmall" bold style={styles.grow}>
+        <AppText
+          variant="titleSmall"
+          bold
+          style={styles.grow}
+          accessibilityRole="header"
+          accessibilityLabel={`بيانات الصنف ${number}`}
+        >
           بيانات الصنف
         </AppText>
         <View ref={removeTip.anchorRef} collapsable={false}>
@@ -162,7 +169,7 @@ export const StockItemEditor = memo(function StockItemEditor({
             onPress={() => onRemove(index)}
             onLongPress={removeTip.onLongPress}
             onPressOut={removeTip.onPressOut}
-            accessibilityLabel="حذف الصنف"
+            accessibilityLabel={`حذف الصنف ${number}`}
             testID={testID('remove')}
           />
           {removeTip.bubble}

@@ -70,6 +70,7 @@ export function RequestProgressCard({ request }: { request: PharmacyStockRequest
               style={styles.slot}
               accessible
               accessibilityLabel={spokenStep(step.label, state)}
+              accessibilityState={{ selected: state === 'current' }}
               testID={`stock-request-step-${step.key}`}
             >
               {index > 0 ? (

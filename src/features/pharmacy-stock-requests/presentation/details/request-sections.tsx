@@ -14,7 +14,7 @@ type IconName = ComponentProps<typeof AppIcon>['name'];
 export function InformationCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <AppText variant="titleSmall" bold style={styles.cardTitle}>
+      <AppText variant="titleSmall" bold style={styles.cardTitle} accessibilityRole="header">
         {title}
       </AppText>
       {children}
@@ -80,7 +80,7 @@ export function NotesCard({
     <View style={[styles.notes, { backgroundColor: withOpacity(color, 0.06) }]} testID={testID}>
       <View style={styles.notesTitle}>
         <AppIcon name={icon} size={20} color={color} />
-        <AppText bold color={color}>
+        <AppText bold color={color} accessibilityRole="header">
           {title}
         </AppText>
       </View>
@@ -92,7 +92,7 @@ export function NotesCard({
 export function ItemsHeading({ request }: { request: PharmacyStockRequest }) {
   return (
     <View style={styles.itemsHeading}>
-      <AppText variant="titleSmall" bold style={styles.grow}>
+      <AppText variant="titleSmall" bold style={styles.grow} accessibilityRole="header">
         الأصناف المطلوبة
       </AppText>
       <View style={styles.countPill}>
@@ -106,8 +106,17 @@ export function ItemsHeading({ request }: { request: PharmacyStockRequest }) {
 
 export function RequestItemCard({ item, index }: { item: PharmacyStockRequestItem; index: number }) {
   const quantity = `${item.quantity} ${item.unit ?? ''}`.trim();
+  const spoken = [item.productName, quantity, item.scientificName, item.manufacturer, item.notes || null]
+    .filter(Boolean)
+    .join('، ');
   return (
-    <View style={styles.card} testID={`stock-request-item-${index + 1}`}>
+    // One stop per item: its number alone would be read as a bare figure.
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={`الصنف ${index + 1}: ${spoken}`}
+      testID={`stock-request-item-${index + 1}`}
+    >
       <View style={styles.itemRow}>
         <View style={styles.numberTile}>
           <AppText bold color={AppColors.darkGreen}>
@@ -259,6 +268,5 @@ const infoLook: InfoRowLook = {
   row: styles.infoRow,
   label: { variant: 'bodySmall', style: styles.infoLabel },
   value: { style: styles.infoValue },
-  readAsOne: false,
   divider: <View style={styles.divider} />,
 };

@@ -28,7 +28,7 @@ export const StockRequestCard = memo(function StockRequestCard({ request, onOpen
       borderless
       rippleColor={withOpacity(AppColors.primary, 0.12)}
       accessibilityRole="button"
-      accessibilityLabel={`طلب ${request.requestNumber}، ${request.statusLabel}`}
+      accessibilityLabel={spokenCard(request)}
       testID={`stock-request-card-${request.id}`}
     >
       <View>
@@ -61,6 +61,21 @@ export const StockRequestCard = memo(function StockRequestCard({ request, onOpen
     </TouchableRipple>
   );
 });
+
+/** Every fact the card draws, in the order drawn: TalkBack reads the card as one button. */
+function spokenCard(request: PharmacyStockRequest): string {
+  return [
+    `طلب ${request.requestNumber}`,
+    formatStockRequestDate(request.submittedAt),
+    request.statusLabel,
+    request.priorityLabel,
+    itemsCountText(request),
+    request.canCancel ? 'قابل للإلغاء' : null,
+    request.notes || null,
+  ]
+    .filter(Boolean)
+    .join('، ');
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -25,7 +25,8 @@ export function StockRequestsHero({ total, canSubmitRequests }: { total: number;
           {canSubmitRequests ? 'أرسل الأصناف الناقصة وتابع معالجة الإدارة.' : 'يمكنك متابعة الطلبات السابقة وحالاتها.'}
         </AppText>
       </View>
-      <View style={styles.counter}>
+      {/* One stop: the figure with what it counts. */}
+      <View style={styles.counter} accessible accessibilityLabel={`${total} طلب`}>
         <AppText variant="titleLarge" bold color={AppColors.white} center testID="stock-requests-total">
           {String(total)}
         </AppText>

@@ -18,6 +18,7 @@ import {
   Gap,
   showMessage,
   topBarTitle,
+  useFaultFocus,
   type LeaveGuardTexts,
 } from '@/core/ui';
 
@@ -66,6 +67,8 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
     discard: { holds: notes.trim() !== '' || rows.some(rowHoldsTyping), texts: discardDraft },
   });
   const { isSubmitting, errorMessage } = form;
+  const bannerRef = useRef<View>(null);
+  useFaultFocus(bannerRef, errorMessage);
   const [priority, setPriority] = useState<StockRequestDraftPriority>(initialDraft?.priority ?? 'normal');
   const [showValidation, setShowValidation] = useState(false);
   const settleBaseline = useSentBaseline(repository);
@@ -211,7 +214,7 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
         </SectionCard>
         <View style={styles.itemsHeading}>
           <View style={styles.grow}>
-            <AppText variant="titleSmall" bold>
+            <AppText variant="titleSmall" bold accessibilityRole="header">
               الأصناف المطلوبة
             </AppText>
             <AppText variant="bodySmall" testID="create-stock-request-count">
@@ -243,7 +246,15 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
           />
         ))}
         {errorMessage !== null ? (
-          <View style={styles.banner} testID="create-stock-request-error" accessibilityLiveRegion="polite">
+          <View
+            ref={bannerRef}
+            style={styles.banner}
+            accessible
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            tabIndex={-1}
+            testID="create-stock-request-error"
+          >
             <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
             <AppText bold color={AppColors.error} style={styles.grow} testID="create-stock-request-error-text">
               {errorMessage}
@@ -272,7 +283,7 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
 function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <AppText variant="titleSmall" bold>
+      <AppText variant="titleSmall" bold accessibilityRole="header">
         {title}
       </AppText>
       <AppText variant="bodySmall">{subtitle}</AppText>

@@ -371,7 +371,8 @@ describe('filters', () => {
     expect(screen.getByText('لا توجد طلبات حتى الآن')).toBeOnTheScreen();
     expect(screen.queryByTestId('stock-requests-create-first') !== null).toBe(button);
     expect(screen.queryByTestId('stock-requests-fab') !== null).toBe(button);
-    expect(screen.queryByTestId('stock-requests-add') !== null).toBe(button);
+    // Drawn for the eye; TalkBack reaches the same action through the floating button.
+    expect(screen.queryByTestId('stock-requests-add', { includeHiddenElements: true }) !== null).toBe(button);
     expect(
       screen.getByText(
         canSubmitRequests ? 'أرسل الأصناف الناقصة وتابع معالجة الإدارة.' : 'يمكنك متابعة الطلبات السابقة وحالاتها.',
@@ -385,7 +386,7 @@ it.each([
   { name: 'new request', testID: 'stock-requests-add', tip: 'طلب جديد' },
 ])('the top bar names $name in a tooltip on long press', async ({ testID, tip }) => {
   await open(createFakeStockRequestBackend(() => ({ body: listBody([]) })));
-  const action = screen.getByTestId(testID);
+  const action = screen.getByTestId(testID, { includeHiddenElements: true });
   expect(action).toHaveProp('accessibilityLabel', tip);
   fireEvent(action, 'longPress');
   expect(within(screen.getByTestId('tooltip')).getByText(tip)).toBeOnTheScreen();

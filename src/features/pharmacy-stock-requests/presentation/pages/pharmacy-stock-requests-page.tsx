@@ -144,6 +144,8 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
             label="طلب جديد"
             onPress={() => void openCreatePage()}
             testID="stock-requests-add"
+            // The floating button says the same.
+            readerHidden={!list.isLoading}
           />
         ) : null}
       </Appbar.Header>
