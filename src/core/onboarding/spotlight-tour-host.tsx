@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -17,6 +18,7 @@ import { fallbackRect, resolveCardTop, type ScreenSize, type TourRect } from './
 import { SpotlightPainter } from './spotlight-painter';
 import { TourButton } from './tour-button';
 import { TourCard } from './tour-card';
+import { useTourKeyboard } from './tour-keyboard';
 import { measureTourTarget } from './tour-targets';
 import { finishTourOverlay, useTourStore, type TourRequest } from './tour-store';
 
@@ -133,6 +135,8 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
     });
   }, []);
 
+  useTourKeyboard(rootRef, index, close);
+
   const step = steps[index];
   if (!step) return null;
 
@@ -143,6 +147,8 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
       pointerEvents={closing ? 'none' : 'auto'}
       onLayout={onLayout}
       accessibilityViewIsModal
+      // In the browser the tour is a modal dialog over the page, named by its step's title.
+      {...(Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': step.title } : {})}
       testID="spotlight-overlay"
     >
       <SpotlightPainter size={size} rect={highlight} />
@@ -151,6 +157,9 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
         onPress={next}
         accessibilityRole="button"
         accessibilityLabel="متابعة الجولة"
+        // A tap anywhere goes on; for the keyboard the card's own buttons do, so Tab skips it.
+        focusable={false}
+        tabIndex={-1}
         testID="spotlight-backdrop"
       />
       <Animated.View style={[styles.cardSlot, { transform: [{ translateY: cardOffset }] }]}>

@@ -19,7 +19,7 @@ type Props = {
 export function TourCard({ step, index, count, onNext, onPrevious }: Props) {
   const isLast = index >= count - 1;
   return (
-    <Pressable onPress={onNext} style={styles.card} accessible={false} testID="spotlight-card">
+    <Pressable onPress={onNext} style={styles.card} accessible={false} tabIndex={-1} testID="spotlight-card">
       <View style={styles.header}>
         <View style={styles.tile}>
           <AppIcon name={step.icon} size={24} color={AppColors.darkGreen} />

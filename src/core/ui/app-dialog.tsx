@@ -1,14 +1,16 @@
-import { type ReactNode, type RefObject } from 'react';
+import { Children, cloneElement, isValidElement, useEffect, type ReactNode, type RefObject } from 'react';
 import {
   AccessibilityInfo,
+  BackHandler,
   Modal,
   Platform,
+  Pressable,
   StyleSheet,
+  View,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Surface, useTheme } from 'react-native-paper';
 
 import { TextAlignSides } from './text-align';
 
@@ -28,18 +30,36 @@ export type AppDialogProps = {
 const stayOpen = () => undefined;
 
 /**
- * Every dialog of the app: Paper's dialog inside a React Native modal, so that it is announced as
- * one (a window of its own on Android, which TalkBack does not leave for the screen behind; the
- * dialog role with aria-modal and a focus trap in the browser), where Paper's own portal gives
- * neither.
+ * Every dialog of the app: Paper's dialog parts on a surface inside a React Native modal, so that it
+ * is announced as one (a window of its own on Android, which TalkBack does not leave for the screen
+ * behind; the dialog role with aria-modal and a focus trap in the browser), where Paper's own portal
+ * gives neither. The dim area beside it closes it on a tap but is no stop of its own: Paper's modal
+ * makes it a button named in English, which the browser's Tab then reaches.
  */
 export function AppDialog({ visible, onDismiss, label, initialFocus, style, testID, children }: AppDialogProps) {
+  const theme = useTheme();
+  const backdropID = testID === undefined ? undefined : `${testID}-backdrop`;
+  // Back closes a dialog that may be dismissed, and never the screen under an open one.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onDismiss]);
   const focusDefault = () => {
     const target = initialFocus?.current;
     if (!target) return;
     if (Platform.OS === 'web') (target as unknown as { focus?: () => void }).focus?.();
     else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   };
+  // As Paper's dialog does: the first part keeps its distance from the top edge.
+  const parts = Children.toArray(children).map((child, index) =>
+    index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+      ? cloneElement(child, { style: [styles.firstPart, child.props.style] })
+      : child,
+  );
   return (
     <Modal
       transparent
@@ -51,12 +71,51 @@ export function AppDialog({ visible, onDismiss, label, initialFocus, style, test
       onShow={focusDefault}
       aria-label={label}
     >
-      <Dialog visible dismissable={onDismiss !== undefined} onDismiss={onDismiss} style={style} testID={testID}>
-        {children}
-      </Dialog>
+      <View style={styles.frame} testID={testID}>
+        {Platform.OS === 'web' ? (
+          // No element the browser can focus: its modal's focus trap would land on it when Tab wraps.
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+            onStartShouldSetResponder={() => onDismiss !== undefined}
+            onResponderRelease={onDismiss}
+            aria-hidden
+            testID={backdropID}
+          />
+        ) : (
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+            onPress={onDismiss}
+            disabled={onDismiss === undefined}
+            accessible={false}
+            importantForAccessibility="no"
+            testID={backdropID}
+          />
+        )}
+        <Surface
+          elevation={3}
+          style={[
+            styles.surface,
+            { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
+            style,
+          ]}
+        >
+          {parts}
+        </Surface>
+      </View>
     </Modal>
   );
 }
 
 /** For `Dialog.Title`: Paper aligns it to the physical left, which the browser does not mirror. */
 export const dialogTitleStyle = StyleSheet.create({ start: { textAlign: TextAlignSides.start } }).start;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center' },
+  surface: {
+    marginHorizontal: 26,
+    // Room for the shadow, which Android clips otherwise.
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    justifyContent: 'flex-start',
+  },
+  firstPart: { marginTop: 24 },
+});

@@ -23,9 +23,10 @@ function isTyping(): boolean {
 export function focusFault(target: unknown) {
   if (claimed || target === null || target === undefined || isTyping()) return;
   claimed = true;
-  setTimeout(() => {
+  // The effects of one redraw run together, before any promise settles.
+  void Promise.resolve().then(() => {
     claimed = false;
-  }, 0);
+  });
   if (Platform.OS === 'web') (target as Focusable).focus?.();
   else
     AccessibilityInfo.sendAccessibilityEvent(

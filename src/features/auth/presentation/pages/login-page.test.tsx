@@ -1,5 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AccessibilityInfo } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { accounts, fakeAuthRepository } from '@/features/auth/testing/auth-fixtures';
@@ -42,6 +43,29 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LoginPage', () => {
+  describe("where a failed sign-in takes TalkBack's focus", () => {
+    it.each([
+      {
+        name: 'a refusal, to the banner',
+        email: 'rami@nuvela.test',
+        password: 'wrong-one',
+        target: 'form-error-banner',
+      },
+      { name: 'an empty form, to the first faulty field', email: '', password: '', target: 'login-email' },
+      { name: 'an empty password, to its field', email: 'rami@nuvela.test', password: '', target: 'login-password' },
+    ])('$name', async ({ email, password, target }) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      const { repository } = renderLogin();
+      repository.login.mockRejectedValue(new ApiException(wrongPassword, 401));
+      await signIn(email, password);
+      const focused = focus.mock.calls.map(([node, event]) => [
+        (node as { props?: { testID?: string } }).props?.testID,
+        event,
+      ]);
+      expect(focused).toEqual([[target, 'focus']]);
+    });
+  });
+
   it('stops each field at the longest text the server takes', () => {
     renderLogin();
     expect(textFieldLimits()).toEqual({ 'login-email': 255, 'login-password': 255 });

@@ -53,6 +53,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
           fit="cover"
           placeholderIcon="pill"
           style={look.picture}
+          testID="product-card-picture"
         >
           {/* Both badges keep their physical corner, also right to left. */}
           <StockBadge product={product} style={styles.stockCorner} />
@@ -64,7 +65,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
             </View>
           ) : null}
         </CatalogNetworkImage>
-        <View style={[styles.texts, look.texts]}>
+        <View style={[styles.texts, look.texts]} testID="product-card-texts">
           {product.category ? (
             <AppText bold color={AppColors.darkGreen} numberOfLines={1} style={look.category}>
               {product.category.name}
@@ -112,13 +113,23 @@ function spokenCard(product: CatalogProduct): string {
     .join('، ');
 }
 
+const textsPaddingTop = 10;
+/** The text area's padding, top and bottom together. */
+const textsPadding = 22;
+
 // Every style is registered once, none built per card: the browser applies a registered style as a
 // class, where an inline one is converted and set property by property on each card it mounts.
 function lookOf(size: { category: number; name: number; oldPrice: number; price: number }, pictureFlex: number) {
   return StyleSheet.create({
-    // Both areas grow from nothing and may not outgrow their share, so the split holds whatever
-    // the texts or the picture would ask for.
-    picture: { flexGrow: pictureFlex, flexShrink: 1, flexBasis: 0, minHeight: 0 },
+    // The areas share the card by their grow factors from a base that keeps the split exact: the
+    // text area cannot start below its own padding, so the picture starts from the same padding in
+    // the same proportion. Neither may outgrow its share, whatever the texts ask for.
+    picture: {
+      flexGrow: pictureFlex,
+      flexShrink: 1,
+      flexBasis: (textsPadding * pictureFlex) / (pictureFlex - 1),
+      minHeight: 0,
+    },
     texts: { flexGrow: pictureFlex - 1, flexShrink: 1, flexBasis: 0, minHeight: 0, overflow: 'hidden' },
     category: { fontSize: size.category, lineHeight: size.category * 1.4 },
     name: { fontSize: size.name, lineHeight: size.name * 1.35 },
@@ -144,7 +155,7 @@ const styles = StyleSheet.create({
   offerCorner: { position: 'absolute', top: 10, ...physicalLeft(10) },
   offer: { backgroundColor: AppColors.error, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   offerText: { fontSize: 10, lineHeight: 14 },
-  texts: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12 },
+  texts: { paddingHorizontal: 12, paddingTop: textsPaddingTop, paddingBottom: textsPadding - textsPaddingTop },
   nameGap: { marginTop: 3 },
   foot: { marginTop: 'auto' },
   oldPrice: { textDecorationLine: 'line-through' },

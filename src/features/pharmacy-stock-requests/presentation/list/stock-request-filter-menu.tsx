@@ -35,7 +35,8 @@ export function StockRequestFilterMenu({ icon, label, selected, labels, onSelect
   const [point, setPoint] = useState<{ x: number; y: number } | null>(null);
   const field = useRef<View>(null);
   const { width: windowWidth } = useWindowDimensions();
-  const face = `${label}: ${filterMenuValue(selected, labels)}`;
+  const value = filterMenuValue(selected, labels);
+  const face = `${label}: ${value}`;
   const anchor = (
     <TouchableRipple
       ref={field}
@@ -58,9 +59,15 @@ export function StockRequestFilterMenu({ icon, label, selected, labels, onSelect
     >
       <View style={styles.row}>
         <AppIcon name={icon} size={18} color={AppColors.darkGreen} />
-        <AppText numberOfLines={1} style={styles.face} testID={`${testID}-face`}>
-          {face}
-        </AppText>
+        {/* On a narrow screen the label gives way first: the chosen value stays readable. */}
+        <View style={styles.face} testID={`${testID}-face`}>
+          <AppText numberOfLines={1} style={[styles.faceText, styles.faceLabel]}>
+            {`${label}: `}
+          </AppText>
+          <AppText numberOfLines={1} style={[styles.faceText, styles.faceValue]} testID={`${testID}-value`}>
+            {value}
+          </AppText>
+        </View>
         <AppIcon name="chevron-down" size={20} color={AppColors.muted} />
       </View>
     </TouchableRipple>
@@ -114,7 +121,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  face: { flex: 1, fontSize: 13, lineHeight: 18 },
+  face: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  faceText: { fontSize: 13, lineHeight: 18 },
+  faceLabel: { flexShrink: 1, minWidth: 0 },
+  // It gives way only once the label is gone, for a value longer than the whole field.
+  faceValue: { flexShrink: 0, maxWidth: '100%' },
   menu: { backgroundColor: AppColors.white },
   item: { ...tajawal('regular'), fontSize: 14, textAlign: TextAlignSides.start },
 });
