@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   surface: {
     marginHorizontal: 26,
     // Room for the shadow, which Android clips otherwise.
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    marginVertical: Platform.select({ android: 44, default: 0 }),
     justifyContent: 'flex-start',
   },
   firstPart: { marginTop: 24 },

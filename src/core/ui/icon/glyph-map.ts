@@ -65,7 +65,6 @@ export const glyphMap = {
   'home-outline': 0xf06a1,
   'home-search': 0xf13b0,
   'hospital-building': 0xf02e1,
-  image: 0xf02e9,
   'information-outline': 0xf02fd,
   'key-outline': 0xf0dd6,
   loading: 0xf0772,
