@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  face: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  // The browser drops the label's closing space at the end of its box; the gap keeps the two apart.
+  face: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
   faceText: { fontSize: 13, lineHeight: 18 },
   faceLabel: { flexShrink: 1, minWidth: 0 },
   // It gives way only once the label is gone, for a value longer than the whole field.
