@@ -51,17 +51,24 @@ export function validateStockRequestProductName(value: string | null | undefined
   return isBlankText(value) ? stockRequestDraftMessages.productNameRequired : null;
 }
 
-function quantityFault(quantityText: string, belowMinimum: string): string | null {
-  const quantity = parseStockRequestQuantity(quantityText);
+/**
+ * What is wrong with a quantity already read from its text, or null when it is within the limits;
+ * worded for the banner or, shorter, for under the field.
+ */
+export function stockRequestQuantityFault(quantity: number | null, wording: 'banner' | 'field'): string | null {
   if (quantity === null) return stockRequestDraftMessages.invalidQuantity;
-  if (quantity < stockRequestDraftLimits.minQuantity) return belowMinimum;
+  if (quantity < stockRequestDraftLimits.minQuantity) {
+    return wording === 'banner'
+      ? stockRequestDraftMessages.quantityBelowMinimum
+      : stockRequestDraftMessages.quantityBelowMinimumShort;
+  }
   if (quantity > stockRequestDraftLimits.maxQuantity) return stockRequestDraftMessages.quantityAboveMaximum;
   return null;
 }
 
 /** The message under the quantity field, or null when the value is fine. */
 export function validateStockRequestQuantity(value: string | null | undefined): string | null {
-  return quantityFault(value ?? '', stockRequestDraftMessages.quantityBelowMinimumShort);
+  return stockRequestQuantityFault(parseStockRequestQuantity(value ?? ''), 'field');
 }
 
 /** The first fault of the rows, in row order (a row's quantity before the next row's name); null when all pass. */
@@ -70,7 +77,7 @@ export function validateStockRequestDraftRows(rows: readonly StockRequestDraftRo
   for (const row of rows) {
     const fault =
       validateStockRequestProductName(row.productName) ??
-      quantityFault(row.quantityText, stockRequestDraftMessages.quantityBelowMinimum);
+      stockRequestQuantityFault(parseStockRequestQuantity(row.quantityText), 'banner');
     if (fault !== null) return fault;
   }
   return null;

@@ -1,4 +1,5 @@
 import { normalizeEnglishDigits } from './english-digits';
+import { parseDraft, type StockRequestDraftTexts } from './stock-request-draft';
 import { StockRequestDraftItem } from './stock-request-draft-item';
 import {
   filterStockRequestQuantityInput,
@@ -81,6 +82,71 @@ describe('validateStockRequestDraftRows', () => {
     { name: 'mixed digit sets', rows: [row('أ', '١2۳')] },
   ])('passes $name', ({ rows }) => {
     expect(validateStockRequestDraftRows(rows)).toBeNull();
+  });
+});
+
+describe('parseDraft', () => {
+  const texts = (productName: string, quantity: string, rest: Partial<StockRequestDraftTexts> = {}) => ({
+    productName,
+    scientificName: '',
+    manufacturer: '',
+    quantity,
+    unit: 'علبة',
+    notes: '',
+    ...rest,
+  });
+
+  it('gives the items in row order, each text raw under its own key and the quantity read from its digits', () => {
+    const parsed = parseDraft([
+      texts(' بنادول ', '١٢', { scientificName: 'باراسيتامول', manufacturer: 'جي إس كي', notes: 'عاجل' }),
+      texts('فيتامين د', ' 3 ', { scientificName: ' ', unit: '' }),
+    ]);
+    expect(parsed.fault).toBeNull();
+    expect(parsed.items?.map((item) => ({ ...item }))).toEqual([
+      {
+        productName: ' بنادول ',
+        scientificName: 'باراسيتامول',
+        manufacturer: 'جي إس كي',
+        quantity: 12,
+        unit: 'علبة',
+        notes: 'عاجل',
+      },
+      { productName: 'فيتامين د', scientificName: ' ', manufacturer: '', quantity: 3, unit: '', notes: '' },
+    ]);
+  });
+
+  // The banner's text is the draft check's; each field's is its own validator's (the shorter minimum).
+  it.each([
+    { name: 'no rows', rows: [], banner: 'يجب أن يحتوي الطلب على صنف واحد على الأقل.', fields: [] },
+    {
+      name: 'quantity 0',
+      rows: [texts('أ', '0')],
+      banner: 'الحد الأدنى للكمية هو 1.',
+      fields: [[null, 'الحد الأدنى 1.']],
+    },
+    {
+      name: "row 1's quantity before row 2's name, every row's own faults",
+      rows: [texts('أ', '100001'), texts(' ', '')],
+      banner: 'الكمية أكبر من المسموح.',
+      fields: [
+        [null, 'الكمية أكبر من المسموح.'],
+        ['يرجى إدخال اسم الصنف.', 'أدخل كمية صحيحة.'],
+      ],
+    },
+    {
+      name: 'a sound row before a faulty one',
+      rows: [texts('أ', '1'), texts('', '٥')],
+      banner: 'يرجى إدخال اسم الصنف.',
+      fields: [
+        [null, null],
+        ['يرجى إدخال اسم الصنف.', null],
+      ],
+    },
+  ])('$name: no items, the banner and the fields say what is wrong', ({ rows, banner, fields }) => {
+    const parsed = parseDraft(rows);
+    expect(parsed.items).toBeNull();
+    expect(parsed.fault).toBe(banner);
+    expect(parsed.rows.map((row) => [row.productNameFault, row.quantityFault])).toEqual(fields);
   });
 });
 
