@@ -1,7 +1,1 @@
-export {
-  usePagedList,
-  type PagedList,
-  type PagedListSource,
-  type PagedLoadOutcome,
-  type PagePosition,
-} from './use-paged-list';
+export { usePagedList, type PagedListSource } from './use-paged-list';

@@ -1,13 +1,12 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { trimToNull, userMessage } from '@/core/network';
-import { createTextStore, showMessage, useIsMounted, type TextStore } from '@/core/ui';
+import { usePagedList, type PagedListSource } from '@/core/paging';
+import { createTextStore, showMessage, type TextStore } from '@/core/ui';
 
 import { catalogKeys, newCatalogScreen, type CatalogFilters } from '../../data/catalog-keys';
 import { useCatalogRepository } from '../../data/catalog-services';
 import type { CatalogCategory } from '../../domain/catalog-category';
-import type { CatalogPagination } from '../../domain/catalog-pagination';
 import type { CatalogProduct } from '../../domain/catalog-product';
 import type { CatalogProductsResult } from '../../domain/catalog-results';
 
@@ -20,14 +19,6 @@ const unexpectedFailure = 'حدث خطأ غير متوقع أثناء تحميل
 
 /** A loaded page; the first one also carries the category chips it was loaded with. */
 type LoadedPage = CatalogProductsResult & { readonly categories: readonly CatalogCategory[] | null };
-type LoadedPages = InfiniteData<LoadedPage, number>;
-
-/** What a successful load put on screen. */
-type Shown = {
-  readonly products: readonly CatalogProduct[];
-  readonly pagination: CatalogPagination;
-  readonly categories: readonly CatalogCategory[];
-};
 
 /**
  * The search box's text, outside the screen's state: a keystroke re-renders the field that shows it
@@ -75,20 +66,10 @@ const startFilters: Omit<CatalogFilters, 'query' | 'category'> = { inStock: fals
 const sameFilters = (a: CatalogFilters, b: CatalogFilters) =>
   a.query === b.query && a.category === b.category && a.inStock === b.inStock && a.sort === b.sort;
 
-function shownOf(data: LoadedPages): Shown {
-  const last = data.pages[data.pages.length - 1]!;
-  return {
-    products: data.pages.flatMap((page) => page.products),
-    pagination: last.pagination,
-    categories: data.pages[0]?.categories ?? [],
-  };
-}
-
 /**
- * The catalogue's pages as one infinite query keyed by the filters: a newer filter is a new key,
- * so answers for older filters land in a cache entry nobody shows. The same filters load page 1
- * afresh. A failed load shows what the last successful one showed and, when that is products,
- * says why in the red message bar.
+ * The catalogue's pages, as a paged list keyed by the screen and the filters. A failed load over
+ * products leaves them (and their filters) on screen and says why in the red message bar; over none
+ * it shows as the error card.
  */
 export function useCatalogBrowsing({
   initialQuery,
@@ -98,77 +79,42 @@ export function useCatalogBrowsing({
   initialCategory?: string | null;
 }): { state: CatalogBrowsingState; actions: CatalogBrowsingActions; searchText: CatalogSearchText } {
   const repository = useCatalogRepository();
-  const queryClient = useQueryClient();
-  const isMounted = useIsMounted();
   const [screen] = useState(newCatalogScreen);
-
   const [searchText] = useState(() => createTextStore(initialQuery ?? ''));
-  const [filters, setFilters] = useState<CatalogFilters>(() => ({
+  // The chips on screen: fetched with page 1 until a load brings some, then reused by every load.
+  const knownCategories = useRef<readonly CatalogCategory[]>([]);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const source = useMemo<PagedListSource<CatalogFilters, LoadedPage>>(
+    () => ({
+      key: (filters) => catalogKeys.products(screen, filters),
+      fetchPage: async (filters, page) => {
+        const productsRequest = repository.products({ ...filters, perPage: catalogPageSize, page });
+        if (page !== 1) return { ...(await productsRequest), categories: null };
+        const known = knownCategories.current;
+        const categoriesRequest = known.length > 0 ? Promise.resolve(known) : repository.categories();
+        // The categories are awaited first; a products failure must not go unobserved meanwhile.
+        productsRequest.catch(() => undefined);
+        const categories = await categoriesRequest;
+        return { ...(await productsRequest), categories };
+      },
+      position: (page) => page.pagination,
+      rowCount: (page) => page.products.length,
+      sameFilters,
+    }),
+    [repository, screen],
+  );
+  const list = usePagedList(source, () => ({
     ...startFilters,
     query: trimToNull(initialQuery),
     category: trimToNull(initialCategory),
   }));
-  // Actions read these, not the last render, so that quick successive changes build on each other.
-  const latest = useRef({ filters, categories: [] as readonly CatalogCategory[], hasProducts: false });
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { pages, filters, isLoadingFirstPage: isLoading, isLoadingMore, firstPageError } = list;
 
-  const query = useInfiniteQuery<LoadedPage, Error, LoadedPages, ReturnType<typeof catalogKeys.products>, number>({
-    queryKey: catalogKeys.products(screen, filters),
-    initialPageParam: 1,
-    getNextPageParam: (last: LoadedPage) =>
-      last.pagination.hasMorePages ? last.pagination.currentPage + 1 : undefined,
-    queryFn: async ({ pageParam, queryKey: [, , , key] }): Promise<LoadedPage> => {
-      const productsRequest = repository.products({ ...key, perPage: catalogPageSize, page: pageParam });
-      if (pageParam !== 1) return { ...(await productsRequest), categories: null };
-      // The chips are fetched until a load brings some; after that every load reuses them.
-      const known = latest.current.categories;
-      const categoriesRequest = known.length > 0 ? Promise.resolve(known) : repository.categories();
-      // The categories are awaited first; a products failure must not go unobserved meanwhile.
-      productsRequest.catch(() => undefined);
-      const categories = await categoriesRequest;
-      return { ...(await productsRequest), categories };
-    },
-  });
-
-  const {
-    data,
-    isFetching,
-    isFetchingNextPage,
-    isRefetchError,
-    isFetchNextPageError,
-    isError,
-    error,
-    hasNextPage,
-    fetchNextPage,
-  } = query;
-  const isLoading = isFetching && !isFetchingNextPage;
-  const current = useMemo(() => (data && !isRefetchError ? shownOf(data) : null), [data, isRefetchError]);
-
-  // The last successful load stays the fallback for a failed one, also after the filters changed.
-  const [held, setHeld] = useState<Shown | null>(null);
-  if (current !== null && current !== held) setHeld(current);
-  const shown = current ?? held;
-
+  const categories = pages[0]?.categories ?? noCategories;
   useEffect(() => {
-    latest.current.categories = shown?.categories ?? [];
-    latest.current.hasProducts = (shown?.products.length ?? 0) > 0;
-  }, [shown]);
-
-  // A failed load that leaves products on screen must not pass for a refreshed list.
-  const reported = useRef<unknown>(null);
-  const reportFailure = useCallback((failure: unknown) => {
-    if (failure === reported.current) return;
-    reported.current = failure;
-    showMessage(userMessage(failure, unexpectedFailure), { isError: true });
-  }, []);
-  // New filters whose first page failed: the products of the filters before stay on screen.
-  const newFiltersFailure =
-    isError && !isFetchNextPageError && !isFetching && data === undefined && (held?.products.length ?? 0) > 0
-      ? error
-      : null;
-  useEffect(() => {
-    if (newFiltersFailure !== null) reportFailure(newFiltersFailure);
-  }, [newFiltersFailure, reportFailure]);
+    knownCategories.current = categories;
+  }, [categories]);
 
   useEffect(
     () => () => {
@@ -177,59 +123,30 @@ export function useCatalogBrowsing({
     [],
   );
 
+  // What the grid has drawn: scrolling asks for the page after it (see below).
+  const pagesDrawn = useRef(0);
+  const { load: loadList, loadMore: loadMoreList, currentFilters } = list;
+
   const actions = useMemo<CatalogBrowsingActions>(() => {
     const cancelDebounce = () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
       debounce.current = null;
     };
 
-    /** Page 1 again for the filters on screen: an older load still running is dropped. */
-    const reloadCurrent = () => {
-      const filtersNow = latest.current.filters;
-      const key = catalogKeys.products(screen, filtersNow);
-      void queryClient.cancelQueries({ queryKey: key, exact: true });
-      const before = queryClient.getQueryData<LoadedPages>(key);
-      if (before && before.pages.length > 1) {
-        queryClient.setQueryData<LoadedPages>(key, {
-          pages: before.pages.slice(0, 1),
-          pageParams: before.pageParams.slice(0, 1),
-        });
-      }
-      void queryClient.refetchQueries({ queryKey: key, exact: true }).then(() => {
-        const after = queryClient.getQueryState(key);
-        if (after?.status !== 'error') return;
-        // A failed reload leaves every page loaded before it in place, so paging goes on from there;
-        // over no products at all it shows the error card instead.
-        const productsBefore = before?.pages.some((page) => page.products.length > 0) ?? false;
-        if (productsBefore) queryClient.setQueryData(key, before);
-        const productsShown = productsBefore || latest.current.hasProducts;
-        if (isMounted() && latest.current.filters === filtersNow && productsShown) reportFailure(after.error);
-      });
-    };
-
     /** Every load takes the search text as typed; a pending typing load is redundant. */
     const load = (change: Partial<Omit<CatalogFilters, 'query'>> = {}) => {
       cancelDebounce();
-      const now = latest.current.filters;
-      const next = { ...now, ...change, query: trimToNull(searchText.get()) };
-      if (sameFilters(next, now)) {
-        reloadCurrent();
-        return;
-      }
-      // Filters left a moment ago may still have an entry (or a load in flight): start afresh.
-      queryClient.removeQueries({ queryKey: catalogKeys.products(screen, next), exact: true });
-      latest.current.filters = next;
-      setFilters(next);
+      const next = { ...currentFilters(), ...change, query: trimToNull(searchText.get()) };
+      void loadList(next).then((outcome) => {
+        // Products still on screen must not pass for a refreshed list.
+        if (outcome.status === 'failed' && outcome.rowsKept)
+          showMessage(userMessage(outcome.error, unexpectedFailure), { isError: true });
+      });
     };
 
     const loadMore = () => {
-      const filtersNow = latest.current.filters;
-      if (drawn.current.filters !== filtersNow) return;
-      drawn.current.filters = null;
-      void fetchNextPage({ cancelRefetch: false }).then((result) => {
-        // Gone, or overtaken by other filters: the outcome is nobody's business any more.
-        if (!isMounted() || latest.current.filters !== filtersNow) return;
-        if (result.isFetchNextPageError) showMessage(userMessage(result.error, unexpectedFailure));
+      void loadMoreList(pagesDrawn.current).then((outcome) => {
+        if (outcome.status === 'failed') showMessage(userMessage(outcome.error, unexpectedFailure));
       });
     };
 
@@ -252,10 +169,10 @@ export function useCatalogBrowsing({
         load();
       },
       selectCategory: (slug) => {
-        if (slug !== latest.current.filters.category) load({ category: slug });
+        if (slug !== currentFilters().category) load({ category: slug });
       },
       setSort: (sort) => {
-        if (sort !== latest.current.filters.sort) load({ sort });
+        if (sort !== currentFilters().sort) load({ sort });
       },
       toggleInStock: (inStock) => load({ inStock }),
       showAllProducts: () => {
@@ -263,15 +180,15 @@ export function useCatalogBrowsing({
         load({ ...startFilters, category: null });
       },
     };
-  }, [queryClient, screen, searchText, fetchNextPage, isMounted, reportFailure]);
+  }, [currentFilters, loadList, loadMoreList, searchText]);
 
-  const categories = shown?.categories ?? noCategories;
-  const products = isLoading ? noProducts : (shown?.products ?? noProducts);
-  const count = Math.max(shown?.pagination.total ?? 0, shown?.products.length ?? 0);
-  const errorMessage = !isLoading && isError && current === null ? userMessage(error, unexpectedFailure) : null;
+  const shownProducts = useMemo(() => pages.flatMap((page) => page.products), [pages]);
+  const products = isLoading ? noProducts : shownProducts;
+  const count = Math.max(pages.at(-1)?.pagination.total ?? 0, shownProducts.length);
+  const errorMessage = !isLoading && firstPageError !== null ? userMessage(firstPageError, unexpectedFailure) : null;
   const grid = useMemo<Grid>(
-    () => ({ categories, products, count, isLoading, isLoadingMore: isFetchingNextPage, errorMessage }),
-    [categories, products, count, isLoading, isFetchingNextPage, errorMessage],
+    () => ({ categories, products, count, isLoading, isLoadingMore, errorMessage, pageCount: pages.length }),
+    [categories, products, count, isLoading, isLoadingMore, errorMessage, pages.length],
   );
   // New results (a search, a filter) are drawn from a deferred copy: they then render where a
   // keystroke or a tap can interrupt them, instead of holding them up until the cards are built.
@@ -282,14 +199,14 @@ export function useCatalogBrowsing({
 
   // Scrolling asks for more from what is on screen: a page that has arrived but is not drawn yet
   // still counts as loading, or a scroll measured before it was drawn would skip to the one after.
-  const drawn = useRef<{ filters: CatalogFilters | null }>({ filters: null });
   const upToDate = drawnGrid === grid;
   useLayoutEffect(() => {
-    drawn.current.filters = upToDate && !isFetching && hasNextPage && current !== null ? filters : null;
-  }, [upToDate, isFetching, hasNextPage, current, filters]);
+    pagesDrawn.current = upToDate ? grid.pageCount : 0;
+  }, [upToDate, grid.pageCount]);
 
+  const { pageCount: _drawnPages, ...drawn } = drawnGrid;
   const state: CatalogBrowsingState = {
-    ...drawnGrid,
+    ...drawn,
     selectedCategory: filters.category,
     sort: filters.sort,
     inStockOnly: filters.inStock,
@@ -297,7 +214,7 @@ export function useCatalogBrowsing({
   return { state, actions, searchText };
 }
 
-type Grid = Omit<CatalogBrowsingState, 'selectedCategory' | 'sort' | 'inStockOnly'>;
+type Grid = Omit<CatalogBrowsingState, 'selectedCategory' | 'sort' | 'inStockOnly'> & { readonly pageCount: number };
 
 /** The same rows as on screen, perhaps with more after them: a further page, or its spinner. */
 const addsRowsTo = (next: Grid, shown: Grid) =>

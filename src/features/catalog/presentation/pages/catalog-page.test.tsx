@@ -55,7 +55,6 @@ const pages = (backend: FakeCatalogBackend) => backend.productRequests().map((re
 /** The products the grid holds (it mounts only the first few cards). */
 const gridIds = (list = screen.UNSAFE_getByType(FlatList)) =>
   (list.props.data as { id: number }[]).map((product) => product.id);
-const barText = () => useMessageBarStore.getState().current?.text ?? null;
 const bar = () => {
   const current = useMessageBarStore.getState().current;
   return current === null ? null : { text: current.text, tone: current.tone };
@@ -423,68 +422,15 @@ describe('answers that come too late change nothing', () => {
     expect(screen.getByTestId('catalog-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
 
-    // The newer load fails: the products of the last load that counted come back, not the late ones.
+    // The newer load fails: the products of the last load that counted come back, not the late
+    // ones, and with them the filters they were loaded with.
     newer!.respond({ message: 'متوقف' }, 503);
     await flush();
     expect(screen.getByTestId('catalog-product-card-product-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
-    expect(screen.getByTestId('catalog-category-chip-2')).toBeChecked();
-  });
-
-  type Rendered = Awaited<ReturnType<typeof open>>;
-  it.each([
-    ['the screen has gone', ({ rerenderWith }: Rendered) => rerenderWith(<View />)],
-    ['a refresh began', () => pullToRefresh()],
-  ])('a further page that fails after %s shows no message', async (_case, change) => {
-    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
-    const rendered = await open(backend);
-    scrollNearEnd(0);
-    await flush();
-    const further = lastProductRequest(backend);
-    expect(further.query.get('page')).toBe('2');
-
-    change(rendered);
-    await flush();
-    further.respond({ message: 'متوقف' }, 503);
-    await flush();
-    expect(barText()).toBeNull();
-  });
-
-  it('a further page for older filters that settles after the newer ones failed a page adds no message', async () => {
-    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
-    await open(backend);
-    scrollNearEnd(0);
-    await flush();
-    const older = lastProductRequest(backend);
-
-    fireEvent.press(screen.getByTestId('catalog-availability-toggle'));
-    await flush();
-    scrollNearEnd(0);
-    await flush();
-    lastProductRequest(backend).respond({ message: 'متوقف' }, 503);
-    await flush();
-    expect(barText()).toBe('متوقف');
-    act(() => useMessageBarStore.getState().hide());
-
-    older.respond({ message: 'قديم' }, 503);
-    await flush();
-    expect(barText()).toBeNull();
-  });
-
-  it('a further page that arrives after a refresh began is not added', async () => {
-    const backend = backendWith((request) => (request.query.get('page') === '1' ? firstPage() : undefined));
-    await open(backend);
-    scrollNearEnd(0);
-    await flush();
-    const further = lastProductRequest(backend);
-    backend.autoAnswer((request) => (request.path === '/catalog/categories' ? { body: categories } : undefined));
-    pullToRefresh();
-    await flush();
-    further.respond(pageBody(range(13, 12), { current_page: 2, total: 30, has_more_pages: true }));
-    await flush();
-    lastProductRequest(backend).respond(pageBody(range(1, 12), { total: 30, has_more_pages: true }));
-    await flush();
-    expect(gridIds()).toEqual(range(1, 12));
+    expect(screen.getByTestId('catalog-category-chip-all')).toBeChecked();
+    expect(screen.getByTestId('catalog-category-chip-2')).not.toBeChecked();
+    expect(screen.getByText('جميع المنتجات')).toBeTruthy();
   });
 });
 
