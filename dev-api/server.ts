@@ -14,6 +14,7 @@ import { registerDevControlRoutes } from './routes/dev-controls';
 import { registerMediaRoutes } from './routes/media';
 import { registerStockRequestDevRoutes, registerStockRequestRoutes } from './routes/stock-requests';
 import { catalogSizeFrom, seedCatalog } from './seed/catalog';
+import { stockRequestCountFrom } from './seed/stock-requests';
 import { DevStore } from './state';
 
 export interface DevApiOptions {
@@ -22,6 +23,8 @@ export interface DevApiOptions {
   logger?: boolean;
   /** Number of seeded products; defaults to DEV_API_CATALOG_SIZE or 160. */
   catalogSize?: number;
+  /** The approved pharmacy's stock requests; defaults to DEV_API_STOCK_REQUESTS or the seed's 15. */
+  stockRequestCount?: number;
   /**
    * The host name clients use, when it is not the address they connect to (a name on the LAN):
    * media links are built on it, and requests may name it in their Host header.
@@ -59,7 +62,9 @@ export async function createDevApi(options: DevApiOptions): Promise<FastifyInsta
     allowedOrigins: options.allowedOrigins,
   });
   const context: DevContext = {
-    store: await DevStore.create(),
+    store: await DevStore.create(
+      options.stockRequestCount ?? stockRequestCountFrom(process.env.DEV_API_STOCK_REQUESTS),
+    ),
     catalog: seedCatalog(options.catalogSize ?? catalogSizeFrom(process.env.DEV_API_CATALOG_SIZE)),
     faults: new FaultRegistry(),
   };

@@ -8,7 +8,7 @@ import {
 } from './seed/accounts';
 import {
   FIRST_CREATED_STOCK_ITEM_ID,
-  FIRST_CREATED_STOCK_REQUEST_ID,
+  SEEDED_APPROVED_REQUESTS,
   seedStockRequests,
   type StockRequestRecord,
 } from './seed/stock-requests';
@@ -96,7 +96,7 @@ function seedPasswordHashes(): Promise<Map<number, string>> {
   return seedHashes;
 }
 
-function buildSeedState(hashes: Map<number, string>): DevState {
+function buildSeedState(hashes: Map<number, string>, stockRequestCount: number): DevState {
   const users = new Map<number, UserRecord>();
   const pharmacies = new Map<number, PharmacyRecord>();
   for (const account of seedAccountsInOrder) {
@@ -125,6 +125,7 @@ function buildSeedState(hashes: Map<number, string>): DevState {
       });
     }
   }
+  const stockRequests = seedStockRequests(stockRequestCount);
   return {
     users,
     pharmacies,
@@ -134,25 +135,30 @@ function buildSeedState(hashes: Map<number, string>): DevState {
     profilePhotos: new Map(),
     nextUserId: FIRST_REGISTERED_USER_ID,
     nextPharmacyId: FIRST_REGISTERED_PHARMACY_ID,
-    stockRequests: new Map(seedStockRequests().map((request) => [request.id, request])),
-    nextStockRequestId: FIRST_CREATED_STOCK_REQUEST_ID,
-    nextStockItemId: FIRST_CREATED_STOCK_ITEM_ID,
+    stockRequests: new Map(stockRequests.map((request) => [request.id, request])),
+    nextStockRequestId: stockRequests.length + 1,
+    nextStockItemId: stockRequests.reduce(
+      (next, request) => request.items.reduce((after, item) => Math.max(after, item.id + 1), next),
+      FIRST_CREATED_STOCK_ITEM_ID,
+    ),
   };
 }
 
 export class DevStore {
   private constructor(
     private readonly hashes: Map<number, string>,
+    private readonly stockRequestCount: number,
     public state: DevState,
   ) {}
 
-  static async create(): Promise<DevStore> {
+  /** `stockRequestCount`: the approved pharmacy's requests (the seed's own when fewer). */
+  static async create(stockRequestCount = SEEDED_APPROVED_REQUESTS): Promise<DevStore> {
     const hashes = await seedPasswordHashes();
-    return new DevStore(hashes, buildSeedState(hashes));
+    return new DevStore(hashes, stockRequestCount, buildSeedState(hashes, stockRequestCount));
   }
 
   reset(): void {
-    this.state = buildSeedState(this.hashes);
+    this.state = buildSeedState(this.hashes, this.stockRequestCount);
   }
 
   findUserByEmail(email: string): UserRecord | undefined {

@@ -1,4 +1,5 @@
 import { seedAccounts, type SeedAccountKey } from './seed/accounts';
+import { stockRequestCountFrom } from './seed/stock-requests';
 import { bearer, devApiForFile, jsonPost, readJson, startDevApi, type Json } from './testing/harness';
 
 const server = devApiForFile({ resetAfterEach: true });
@@ -559,5 +560,46 @@ describe('review control', () => {
     } finally {
       await production.close();
     }
+  });
+});
+
+describe('a longer list', () => {
+  it('gives the approved pharmacy the number of requests asked for: the seed first, older ones after', async () => {
+    const long = await startDevApi({ stockRequestCount: 1000 });
+    try {
+      const account = seedAccounts.approvedPharmacy;
+      const signIn = await long.api('/auth/login', jsonPost({ email: account.email, password: account.password }));
+      const token = (await readJson(signIn)).data.token;
+      const get = async (path: string) => readJson(await long.api(path, bearer(token)));
+
+      const first = await get(`${PATH}?page=1&per_page=15`);
+      expect(numbersOf(first)).toEqual(SEEDED_NUMBERS);
+      expect(first.meta.pagination).toMatchObject({ total: 1000, has_more_pages: true });
+      const last = await get(`${PATH}?page=84&per_page=12`);
+      expect(last.meta.pagination).toMatchObject({ from: 997, to: 1000, has_more_pages: false });
+      const dates: string[] = last.data.map((row: Json) => row.submitted_at);
+      expect(dates).toEqual([...dates].sort().reverse());
+      expect(dates[0]! < first.data.at(-1).submitted_at).toBe(true);
+
+      // A request sent now is the newest, and neither its id nor its items' ids are taken.
+      const sent = (await readJson(await long.api(PATH, jsonPost(validBody(), token)))).data;
+      expect(sent.id).toBe(1003);
+      expect(numbersOf(await get(`${PATH}?per_page=1`))).toEqual([sent.request_number]);
+      const oldest = (await get(`${PATH}/1002`)).data;
+      const newest = (await get(`${PATH}/1003`)).data;
+      expect(newest.items[0].id).toBeGreaterThan(Math.max(...oldest.items.map((row: Json) => row.id)));
+    } finally {
+      await long.close();
+    }
+  });
+
+  it.each([
+    { value: undefined, count: 15 },
+    { value: '1000', count: 1000 },
+    { value: '3', count: 15 },
+    { value: 'many', count: 15 },
+    { value: '99999', count: 10000 },
+  ])('DEV_API_STOCK_REQUESTS=$value seeds $count', ({ value, count }) => {
+    expect(stockRequestCountFrom(value)).toBe(count);
   });
 });

@@ -330,10 +330,57 @@ export function stockRequestNumber(id: number, submittedAt: string): string {
   return `SR-${submittedAt.slice(0, 4)}-${String(id).padStart(4, '0')}`;
 }
 
-/** Fresh, mutable copies of the seed: every instance and every reset gets its own. */
-export function seedStockRequests(): StockRequestRecord[] {
+/** The approved pharmacy's requests in the seed, before any are added for a longer list. */
+export const SEEDED_APPROVED_REQUESTS = requestSeeds.filter((seed) => seed.pharmacyId === APPROVED_PHARMACY_ID).length;
+const MAX_APPROVED_REQUESTS = 10_000;
+
+/** `DEV_API_STOCK_REQUESTS`: how many requests the approved pharmacy has, from the seed's own up to 10,000. */
+export function stockRequestCountFrom(value: string | undefined): number {
+  const parsed = value === undefined ? Number.NaN : Number.parseInt(value, 10);
+  if (!Number.isFinite(parsed)) return SEEDED_APPROVED_REQUESTS;
+  return Math.min(MAX_APPROVED_REQUESTS, Math.max(SEEDED_APPROVED_REQUESTS, parsed));
+}
+
+const extraItems: readonly ItemSeed[] = [
+  {
+    productName: 'باراسيتامول 500 ملغ',
+    scientificName: 'Paracetamol',
+    manufacturer: 'ابن حيان',
+    quantity: 20,
+    unit: 'علبة',
+  },
+  { productName: 'أموكسيسيللين 250 ملغ شراب', scientificName: 'Amoxicillin', quantity: 12, unit: 'عبوة' },
+  { productName: 'إيبوبروفين 400 ملغ', manufacturer: 'يونيفارما', quantity: 30 },
+  { productName: 'أوميبرازول 20 ملغ', scientificName: 'Omeprazole', quantity: 8, unit: 'علبة', notes: 'كبسولات.' },
+  { productName: 'محلول إماهة فموي', quantity: 50, unit: 'ظرف' },
+];
+const extraStatuses: readonly StockRequestStatus[] = ['completed', 'cancelled', 'rejected', 'completed', 'ready'];
+
+/**
+ * Older requests of the approved pharmacy after the seed's own, for a list of `count` requests in
+ * all: the seed's first pages stay as they are, the added ones follow, one every 8 hours back (their
+ * ids come after the seed's, so ids no longer follow the dates there).
+ */
+function extraSeeds(count: number): RequestSeed[] {
+  const extra = Math.max(0, count - SEEDED_APPROVED_REQUESTS);
+  const oldest = Math.min(...requestSeeds.map((seed) => Date.parse(seed.submittedAt)));
+  return Array.from({ length: extra }, (_, index) => ({
+    pharmacyId: APPROVED_PHARMACY_ID,
+    status: extraStatuses[index % extraStatuses.length]!,
+    priority: index % 3 === 0 ? 'urgent' : 'normal',
+    notes: index % 4 === 0 ? 'طلب دوري للأصناف الأكثر طلبًا.' : undefined,
+    items: extraItems.slice(0, 1 + (index % extraItems.length)),
+    submittedAt: new Date(oldest - (index + 1) * 8 * 3600_000).toISOString(),
+  }));
+}
+
+/**
+ * Fresh, mutable copies of the seed: every instance and every reset gets its own. With `count`,
+ * the approved pharmacy has that many requests (see stockRequestCountFrom).
+ */
+export function seedStockRequests(count = SEEDED_APPROVED_REQUESTS): StockRequestRecord[] {
   let itemId = 0;
-  return requestSeeds.map((seed, index) => {
+  return [...requestSeeds, ...extraSeeds(count)].map((seed, index) => {
     const id = index + 1;
     const dates = [seed.submittedAt, seed.reviewedAt, seed.completedAt, seed.cancelledAt].filter(
       (date): date is string => date !== undefined,
@@ -365,6 +412,5 @@ export function seedStockRequests(): StockRequestRecord[] {
   });
 }
 
-/** Ids handed out to requests and items created while the server runs. */
-export const FIRST_CREATED_STOCK_REQUEST_ID = requestSeeds.length + 1;
+/** Ids handed out to items created while the server runs, unless the seed's own go further. */
 export const FIRST_CREATED_STOCK_ITEM_ID = 1000;
