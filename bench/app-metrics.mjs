@@ -7,17 +7,17 @@ export const HOME_CARD = ['strip', 'error', 'empty', 'all'].reduce(
   '[data-testid^="home-featured-"]',
 );
 
-async function throttledPage(browser) {
+export async function throttledPage(browser, { rate = 4 } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(() => {
     // The tour would cover the home; these figures are of the screens alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
     localStorage.setItem('nuvela_tour_catalog_v1_completed', 'true');
   });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
@@ -25,7 +25,7 @@ async function throttledPage(browser) {
  * duration (keydown to the next paint). Browsers report only events of 16 ms or more; a keystroke
  * without an entry counts as 16 ms.
  */
-async function keystrokes(page, inputSelector, word) {
+export async function keystrokes(page, inputSelector, word) {
   await page.evaluate(() => {
     window.__keystrokes = new Map();
     new PerformanceObserver((list) => {

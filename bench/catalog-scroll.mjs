@@ -1,6 +1,6 @@
-// Catalogue paging in headless Chromium with the CPU slowed 4×: from the top to the last page of a
-// 1,000-product catalogue. Returns the pages drawn, mounted cards, heap growth, the longest task and
-// the time from the list's end to the next page's cards.
+// Catalogue paging in headless Chromium with the CPU slowed 4×: from the top to the last page (or to
+// `maxPages`). Returns the pages drawn, mounted cards, the DOM's size at the end, heap growth, the
+// longest task and the time from the list's end to the next page's cards.
 
 const CARD = '[data-testid^="catalog-product-card-"]';
 const LIST = '[data-testid="catalog-product-list"]';
@@ -127,6 +127,7 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
   }
 
   const mounted = await page.locator(CARD).count();
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const heapAfter = await heapUsed(cdp);
   const { longestTask, tasksOver200 } = await page.evaluate(() => ({
     longestTask: window.__longestTask,
@@ -144,6 +145,7 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
     pagesNudged,
     lastPage,
     mounted,
+    domNodes,
     heapBefore,
     heapAfter,
     heapGrowthRatio,

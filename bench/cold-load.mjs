@@ -1,6 +1,6 @@
-// One visitor's cold load of a page in headless Chromium with the CPU slowed 4×, traced: when a
-// given element is first in sight, how long the main thread was busy until then, the JavaScript the
-// page asked for by then, its first paint, when the entry bundle had run and when given API calls
+// One visitor's cold load of a page in headless Chromium with the CPU slowed (4× unless told), traced:
+// when a given element is first in the DOM and first in sight, how long the main thread was busy
+// until then, the JavaScript the page asked for by then, its first paint and when given API calls
 // left.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,11 +35,11 @@ function busyUntilReady(trace, readyAt) {
  * `apiPaths`: the API calls whose start to report (the first of each); `init`: runs in the page
  * before its scripts.
  */
-export async function coldLoad(browser, url, { ready, cover = null, distDir, apiPaths = [], init }) {
+export async function coldLoad(browser, url, { ready, cover = null, distDir, apiPaths = [], init, rate = 4 }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (init) await page.addInitScript(init);
   const origin = new URL(url).origin;
   const scripts = new Set();
@@ -67,6 +67,8 @@ export async function coldLoad(browser, url, { ready, cover = null, distDir, api
         if (coverSelector && marks.cover === undefined && document.querySelector(coverSelector))
           marks.cover = performance.now();
         if (!document.querySelector(readySelector)) return;
+        // Built, perhaps still under the splash.
+        if (marks.inDom === undefined) marks.inDom = performance.now();
         if (coverSelector && document.querySelector(coverSelector)) return;
         observer.disconnect();
         // In sight: the frame after it is in the DOM.

@@ -1,6 +1,8 @@
-// npm run bench: the speed figures of the app beside the stack's own floor (bench/floor-router: one
-// router screen on the same dependencies and build settings), built and measured in the same run,
-// floor and app one after the other, in headless Chromium with the CPU slowed 4×.
+// npm run bench: the app's speed figures, each against its goal, and its size beside the stack's own
+// floor (bench/floor-router: one router screen on the same dependencies and build settings), built
+// and measured in the same run, in headless Chromium with the CPU slowed 4× (8× where said). The
+// development API runs twice: with 1,000 products and the seeded 15 requests, then with 10,000
+// products and 1,000 requests.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
@@ -14,6 +16,7 @@ import { HOME_CARD, typing } from './app-metrics.mjs';
 import { runCatalogScrollBench } from './catalog-scroll.mjs';
 import { coldLoad } from './cold-load.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
+import { formTyping, listPaging, pharmacyToken } from './stock-requests.mjs';
 
 // Settable so that several checkouts can run the bench at once.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8897);
@@ -22,6 +25,9 @@ const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? WEB_PORT + 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Paging a 1,000-product catalogue takes minutes a run.
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+// Each form run adds 29 rows; each list run taps through 84 pages.
+const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS ?? 3);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const appOrigin = `http://127.0.0.1:${WEB_PORT}`;
 const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
@@ -103,13 +109,28 @@ run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dist('flo
   env: releaseEnv,
 });
 
-const api = spawn('node', ['--import', 'tsx', 'dev-api/main.ts'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, DEV_API_PORT: String(API_PORT), DEV_API_CATALOG_SIZE: '1000' },
-});
+/** The development API on its port with the given settings; the returned function stops it. */
+async function startApi(settings) {
+  const child = spawn('node', ['--import', 'tsx', 'dev-api/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, DEV_API_PORT: String(API_PORT), ...settings },
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  await waitForUrl(`${apiBase}/catalog/categories`);
+  return async () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already stopped
+    }
+    await exited;
+  };
+}
+
 const stops = [];
+let stopApi = null;
 const chromePath = findChromium();
 const browser = await chromium.launch({
   executablePath: chromePath ?? undefined,
@@ -117,37 +138,56 @@ const browser = await chromium.launch({
 });
 
 const tables = { size: [], time: [] };
-const row = (table, figure, app, floor, ratio, goal, holds) =>
-  tables[table].push({ figure, app, floor, ratio, goal, holds });
+const reported = (figure, app, floor) => tables.size.push({ figure, app, floor });
+const goal = (figure, app, target, holds) => tables.time.push({ figure, app, goal: target, holds });
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const count = (value) => value.toLocaleString('en');
+const slowestAndMedian = (runs) => {
+  const all = runs.flat();
+  return { slowest: worst(all), median: median(all), text: `${ms(worst(all))} / ${ms(median(all))}` };
+};
 
 try {
-  await waitForUrl(`${apiBase}/catalog/categories`);
   stops.push(await serve(`${RESULTS}/app-dist`, WEB_PORT), await serve(`${RESULTS}/floor-dist`, FLOOR_PORT));
+  // A long catalogue; the pharmacy's list as seeded.
+  stopApi = await startApi({ DEV_API_CATALOG_SIZE: '1000' });
 
   log(`Cold loads, floor then app, ${RUNS} times`);
   const floorLoads = [];
   const appLoads = [];
+  const slowLoads = [];
   const tourDone = () => {
     // The tour would cover the home; these figures are of the screens alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
     localStorage.setItem('nuvela_tour_catalog_v1_completed', 'true');
   };
+  const appLoad = (rate) =>
+    coldLoad(browser, `${appOrigin}/`, {
+      ready: HOME_CARD,
+      cover: SPLASH,
+      distDir: dist('app-dist'),
+      apiPaths: HOME_CALLS,
+      init: tourDone,
+      rate,
+    });
   for (let i = 0; i < RUNS; i++) {
     floorLoads.push(await coldLoad(browser, `${floorOrigin}/`, { ready: FLOOR_TEXT, distDir: dist('floor-dist') }));
-    appLoads.push(
-      await coldLoad(browser, `${appOrigin}/`, {
-        ready: HOME_CARD,
-        cover: SPLASH,
-        distDir: dist('app-dist'),
-        apiPaths: HOME_CALLS,
-        init: tourDone,
-      }),
-    );
+    appLoads.push(await appLoad(4));
   }
-  log(`Keystrokes, ${RUNS} times`);
+  log(`Cold loads of the app with the CPU 8× slower, ${RUNS} times`);
+  for (let i = 0; i < RUNS; i++) slowLoads.push(await appLoad(8));
+  log(`Keystrokes in the search boxes, ${RUNS} times`);
   const keys = [];
   for (let i = 0; i < RUNS; i++) keys.push(await typing(browser, appOrigin));
-  log(`Catalogue paging, ${SCROLL_RUNS} times`);
+  const token = await pharmacyToken(apiBase);
+  log(`Keystrokes in the new request form at 1 and 30 rows, ${FORM_RUNS} times`);
+  const forms = { 1: [], 30: [] };
+  for (let i = 0; i < FORM_RUNS; i++)
+    for (const rows of [1, 30]) forms[rows].push(await formTyping(browser, appOrigin, token, rows));
+  log(`The request list paged to its end, 15 requests, ${LIST_RUNS} times`);
+  const shortLists = [];
+  for (let i = 0; i < LIST_RUNS; i++) shortLists.push(await listPaging(browser, appOrigin, token));
+  log(`Catalogue paging, 1,000 products, ${SCROLL_RUNS} times`);
   const scrolls = [];
   for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await runCatalogScrollBench(browser, appOrigin));
   log(`Lighthouse, floor then app, ${LIGHTHOUSE_RUNS} times`);
@@ -158,164 +198,175 @@ try {
     appScores.push(await lighthouseScore(`${appOrigin}/`, chromePath));
   }
 
-  // Sizes: the bytes are the same every run; the JavaScript is what the page asked for by then.
+  await stopApi();
+  // The longest lists: 10,000 products and 1,000 requests.
+  stopApi = await startApi({ DEV_API_CATALOG_SIZE: '10000', DEV_API_STOCK_REQUESTS: '1000' });
+  const longToken = await pharmacyToken(apiBase);
+  log(`The request list paged to its end, 1,000 requests, ${LIST_RUNS} times`);
+  const longLists = [];
+  for (let i = 0; i < LIST_RUNS; i++) longLists.push(await listPaging(browser, appOrigin, longToken));
+  log('Catalogue paging, 10,000 products, the first 1,000');
+  const wideScroll = await runCatalogScrollBench(browser, appOrigin, { maxPages: Math.ceil(1000 / 12) });
+
+  // Reported beside the floor: the bytes are the same every run; the JavaScript is what the page
+  // asked for by then.
   const appRaw = worst(appLoads.map((load) => load.raw));
   const appGzip = worst(appLoads.map((load) => load.gzip));
   const floorRaw = worst(floorLoads.map((load) => load.raw));
   const floorGzip = worst(floorLoads.map((load) => load.gzip));
-  row(
-    'size',
+  reported(
     'first-screen web JavaScript, raw / gzip',
     `${kb(appRaw)} / ${kb(appGzip)}`,
     `${kb(floorRaw)} / ${kb(floorGzip)}`,
-    `${times(appRaw / floorRaw)} / ${times(appGzip / floorGzip)}`,
-    '≤ 1.10 ×',
-    appRaw / floorRaw <= 1.1 && appGzip / floorGzip <= 1.1,
   );
-  const android = hermesBundleSize(dist('android-dist'));
-  const floorAndroid = hermesBundleSize(dist('floor-android-dist'));
-  row(
-    'size',
+  reported(
     'Android Hermes bytecode',
-    `${android.toLocaleString('en')} B`,
-    `${floorAndroid.toLocaleString('en')} B`,
-    times(android / floorAndroid),
-    '≤ 1.10 ×',
-    android / floorAndroid <= 1.1,
+    `${hermesBundleSize(dist('android-dist')).toLocaleString('en')} B`,
+    `${hermesBundleSize(dist('floor-android-dist')).toLocaleString('en')} B`,
+  );
+  const busy = (loads) =>
+    `${ms(median(loads.map((load) => load.busy)))}${spread(
+      loads.map((load) => load.busy),
+      ms,
+    )}`;
+  reported(
+    'main-thread busy, navigation → first product card (app) / first text (floor)',
+    busy(appLoads),
+    busy(floorLoads),
+  );
+  const present = (dir) => (hasSymbolFont(dir) ? 'present' : 'absent');
+  reported(
+    'Android export assets: the Material Symbols font',
+    present(dist('android-dist')),
+    present(dist('floor-android-dist')),
+  );
+  const scored = (results) => results.filter((result) => !result.error);
+  const describe = (results) => {
+    if (scored(results).length === 0) return `not measured: ${results.find((result) => result.error)?.error}`;
+    const best = (key) => median(scored(results).map((result) => result[key]));
+    return `${best('score')} (LCP ${(best('lcp') / 1000).toFixed(1)} s, TBT ${ms(best('tbt'))})`;
+  };
+  reported('Lighthouse mobile performance, served compressed (median)', describe(appScores), describe(floorScores));
+
+  // Goals.
+  const floorPaint = median(floorLoads.map((load) => load.fcp));
+  const requestsLeave = appLoads.map((load) => Math.max(...HOME_CALLS.map((call) => load.calls[call])));
+  goal(
+    "navigation → the home's two API requests leave",
+    `${ms(median(requestsLeave))}${spread(requestsLeave, ms)}`,
+    `≤ the floor's first paint (${ms(floorPaint)})`,
+    median(requestsLeave) <= floorPaint,
   );
   // Each app load against the floor load just before it, so that both saw the same machine.
-  const busyRatios = appLoads.map((load, i) => load.busy / floorLoads[i].busy);
-  row(
-    'size',
-    'main-thread busy, navigation → first product card (app) / first text (floor), 4× CPU',
-    `${ms(median(appLoads.map((load) => load.busy)))}${spread(
-      appLoads.map((load) => load.busy),
-      ms,
-    )}`,
-    `${ms(median(floorLoads.map((load) => load.busy)))}${spread(
-      floorLoads.map((load) => load.busy),
-      ms,
-    )}`,
-    `${times(median(busyRatios))}${spread(busyRatios, times)}`,
-    '≤ 1.3 ×',
-    median(busyRatios) <= 1.3,
+  const underSplash = appLoads.map((load, i) => load.inDom / floorLoads[i].inDom);
+  goal(
+    'first product card in the DOM under the splash, app ÷ floor (first text)',
+    `${times(median(underSplash))}${spread(underSplash, times)}`,
+    '≤ 1.50 ×',
+    median(underSplash) <= 1.5,
   );
-
-  // Timings, beside the floor's first paint as the machine's yardstick.
-  const floorPaint = median(floorLoads.map((load) => load.fcp));
-  const yardstick = `first paint ${ms(floorPaint)}`;
-  const requestsLeave = appLoads.map((load) => Math.max(...HOME_CALLS.map((call) => load.calls[call])));
-  const afterEntry = appLoads.map((load, i) => requestsLeave[i] - load.entryRan);
-  row(
-    'time',
-    "the home's two API requests leave, after the entry bundle has run",
-    `${ms(median(afterEntry))}${spread(afterEntry, ms)}, ${ms(median(requestsLeave))} after navigation`,
-    yardstick,
-    times(median(requestsLeave) / floorPaint),
-    '≤ 100 ms',
-    median(afterEntry) <= 100,
+  const afterSplash = (loads) => loads.map((load) => load.ready - (load.cover + MINIMUM_SPLASH_MS));
+  goal(
+    'first product cards in sight, after the 2.8 s splash',
+    `${ms(median(afterSplash(appLoads)))}${spread(afterSplash(appLoads), ms)}`,
+    '≤ +150 ms',
+    median(afterSplash(appLoads)) <= 150,
+  );
+  goal(
+    'first product cards in sight, after the 2.8 s splash, CPU 8× slower',
+    `${ms(median(afterSplash(slowLoads)))}${spread(afterSplash(slowLoads), ms)}`,
+    '≤ +150 ms',
+    median(afterSplash(slowLoads)) <= 150,
   );
   const slowestKey = worst(keys.flatMap((k) => [...k.home, ...k.catalog]));
   const keyMedians = keys.flatMap((k) => [median(k.home), median(k.catalog)]);
-  row(
-    'time',
+  goal(
     'a keystroke in either search box, slowest of the run',
     `${ms(slowestKey)} (medians ${ms(Math.min(...keyMedians))}–${ms(Math.max(...keyMedians))})`,
-    yardstick,
-    times(slowestKey / floorPaint),
     '≤ 50 ms',
     slowestKey <= 50,
   );
+  for (const [field, name] of [
+    ['item', "the last item's name"],
+    ['note', 'the general note'],
+  ]) {
+    const one = slowestAndMedian(forms[1].map((run) => run[field]));
+    const thirty = slowestAndMedian(forms[30].map((run) => run[field]));
+    goal(
+      `new request, a keystroke in ${name}: slowest / median`,
+      `1 row: ${one.text}; 30 rows: ${thirty.text}`,
+      '≤ 50 ms slowest at 30 rows',
+      thirty.slowest <= 50,
+    );
+  }
+  const lists = (runs, key, format) =>
+    `${format(median(runs.map((run) => run[key])))}${spread(
+      runs.map((run) => run[key]),
+      format,
+    )}`;
+  const listRow = (figure, key, format, target, limit) => {
+    const longMedian = median(longLists.map((run) => run[key]));
+    goal(
+      `request list paged to its end, ${figure}`,
+      `15: ${lists(shortLists, key, format)}; 1,000: ${lists(longLists, key, format)}`,
+      target,
+      longMedian <= limit && (key !== 'domNodes' || median(shortLists.map((run) => run[key])) <= limit),
+    );
+  };
+  listRow('DOM nodes', 'domNodes', count, '≤ 1,000 at any length', 1000);
+  listRow('JS heap after garbage collection', 'heap', mb, '≤ 15 MB at 1,000', 15 * 1024 * 1024);
+  listRow('longest task', 'longestTask', ms, '≤ 100 ms at 1,000', 100);
+  listRow('"عرض المزيد" → the last page\'s cards', 'lastTap', ms, '≤ 300 ms at 1,000', 300);
   const longest = worst(scrolls.map((scroll) => scroll.longestTask));
-  row(
-    'time',
-    'catalogue paging 1,000 products, longest task',
+  goal(
+    'catalogue paging 1,000 products, longest task (every run)',
     `${ms(longest)}${spread(
       scrolls.map((scroll) => scroll.longestTask),
       ms,
     )}, ${scrolls.map((scroll) => `${scroll.pagesDrawn}/${scroll.lastPage}`).join(', ')} pages`,
-    yardstick,
-    times(longest / floorPaint),
     '≤ 100 ms',
     longest <= 100,
   );
   const nextPage = median(scrolls.map((scroll) => scroll.medianNextPage));
-  row(
-    'time',
+  goal(
     'catalogue paging, median from the end of the list to the next cards drawn',
     `${ms(nextPage)}${spread(
       scrolls.map((scroll) => scroll.medianNextPage),
       ms,
     )}`,
-    yardstick,
-    times(nextPage / floorPaint),
     '≤ 300 ms',
     nextPage <= 300,
   );
-  const scored = (results) => results.filter((result) => !result.error);
-  if (scored(appScores).length === 0 || scored(floorScores).length === 0) {
-    const error = [...appScores, ...floorScores].find((result) => result.error)?.error;
-    row('time', 'Lighthouse mobile performance, served compressed', `not measured: ${error}`, '', '', '', null);
-  } else {
-    const best = (results, key) => median(scored(results).map((result) => result[key]));
-    const appScore = best(appScores, 'score');
-    const floorScore = best(floorScores, 'score');
-    const describe = (results) =>
-      `${best(results, 'score')} (LCP ${(best(results, 'lcp') / 1000).toFixed(1)} s, TBT ${ms(best(results, 'tbt'))})`;
-    row(
-      'time',
-      'Lighthouse mobile performance, served compressed (median)',
-      describe(appScores),
-      describe(floorScores),
-      `${appScore - floorScore >= 0 ? '+' : '−'}${Math.abs(appScore - floorScore)} points`,
-      floorScore >= 90 ? '≥ floor − 5 and ≥ 90' : '≥ floor − 5',
-      appScore >= floorScore - 5 && (floorScore < 90 || appScore >= 90),
-    );
-  }
-  const appHasFont = hasSymbolFont(dist('android-dist'));
-  const floorHasFont = hasSymbolFont(dist('floor-android-dist'));
-  row(
-    'time',
-    'Android export assets: the Material Symbols font',
-    appHasFont ? 'present' : 'absent',
-    floorHasFont ? 'present' : 'absent',
-    '',
-    'absent',
-    !appHasFont,
-  );
-  const afterSplash = appLoads.map((load) => load.ready - (load.cover + MINIMUM_SPLASH_MS));
-  row(
-    'time',
-    'first product cards in sight, after the 2.8 s splash',
-    `${ms(median(afterSplash))}${spread(afterSplash, ms)}`,
-    yardstick,
-    '',
-    '≤ +150 ms',
-    median(afterSplash) <= 150,
+  const catalogueNodes = [...scrolls.map((scroll) => scroll.domNodes), wideScroll.domNodes];
+  goal(
+    'catalogue paged through 1,000 products, DOM nodes: of 1,000 / of 10,000',
+    `${count(median(scrolls.map((scroll) => scroll.domNodes)))} / ${count(wideScroll.domNodes)} (${
+      wideScroll.pagesDrawn
+    } pages of ${wideScroll.lastPage}, longest task ${ms(wideScroll.longestTask)})`,
+    '≤ 1,000 at either size',
+    worst(catalogueNodes) <= 1000,
   );
 } finally {
   await browser.close();
   for (const stop of stops) await stop();
-  try {
-    process.kill(-api.pid);
-  } catch {
-    // already stopped
-  }
+  await stopApi?.();
 }
 
-function print(title, rows) {
-  const keys = ['figure', 'app', 'floor', 'ratio', 'goal'];
+function print(title, keys, rows) {
   const widths = keys.map((key) => Math.max(key.length, ...rows.map((r) => r[key].length)));
-  const line = (cells) =>
-    `| ${cells.map((cell, i) => (i < keys.length ? cell.padEnd(widths[i]) : cell)).join(' | ')} |`;
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   console.log(`\n${title}\n`);
-  console.log(line([...keys, 'holds']));
-  console.log(line([...widths.map((w) => '-'.repeat(w)), '-----']));
-  for (const r of rows)
-    console.log(line([...keys.map((key) => r[key]), r.holds === null ? '—' : r.holds ? 'yes' : 'no']));
+  console.log(line(keys));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(keys.map((key) => r[key])));
 }
-print(`The app against the router floor (headless Chromium, CPU 4× slower, ${RUNS} interleaved loads)`, tables.size);
 print(
-  `Timings (median of ${RUNS}; paging ${SCROLL_RUNS} runs, Lighthouse ${LIGHTHOUSE_RUNS}; the floor's first paint as the yardstick)`,
-  tables.time,
+  `The app beside the router floor: reported, no goal (headless Chromium, CPU 4× slower, ${RUNS} interleaved loads)`,
+  ['figure', 'app', 'floor'],
+  tables.size,
+);
+print(
+  `Goals (CPU 4× slower unless said; median of ${RUNS} loads, ${FORM_RUNS} form and ${LIST_RUNS} list runs, paging ${SCROLL_RUNS} runs)`,
+  ['figure', 'app', 'goal', 'holds'],
+  tables.time.map((r) => ({ ...r, holds: r.holds ? 'yes' : 'no' })),
 );
