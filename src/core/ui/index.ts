@@ -23,3 +23,4 @@ export { InfoRows, type InfoItem, type InfoRowLook } from './info-rows';
 export { SectionHeading } from './section-heading';
 export { NATIVE_DRIVER } from './native-driver';
 export { useFaultFocus } from './fault-focus';
+export { listScrollStyle, removeClippedSubviews } from './list-tuning';

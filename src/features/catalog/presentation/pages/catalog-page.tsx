@@ -16,12 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteParams } from '@/core/navigation/route-params';
 import { AppColors } from '@/core/theme/colors';
 import { topBarTheme } from '@/core/theme/app-theme';
-import { Gap, BackAction, RefreshAction, topBarTitle } from '@/core/ui';
+import { Gap, BackAction, listScrollStyle, RefreshAction, removeClippedSubviews, topBarTitle } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { gridPadding, tileGap, useCatalogGrid } from '../browsing/catalog-grid';
 import { CatalogHeader, ProductsArea } from '../browsing/catalog-list-parts';
-import { listScrollStyle, removeClippedSubviews } from '../browsing/list-tuning';
 import { useCatalogBrowsing } from '../browsing/use-catalog-browsing';
 import { useCatalogScroll } from '../browsing/use-catalog-scroll';
 import { openProductDetails } from '../catalog-navigation';

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,16 +10,19 @@ import { AppColors } from '@/core/theme/colors';
 import {
   AppButton,
   BackAction,
-  Gap,
+  listScrollStyle,
   RefreshAction,
+  removeClippedSubviews,
   showMessage,
   TopBarAction,
   useIsMounted,
   useMessageBarClearance,
 } from '@/core/ui';
 
+import type { StockRequestListFilters } from '../../data/stock-request-keys';
 import type { PharmacyStockRequest } from '../../domain/pharmacy-stock-request';
 import type { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-request-action-result';
+import type { StockRequestOptions } from '../../domain/stock-request-options';
 import { StockRequestCard } from '../list/stock-request-card';
 import { StockRequestFilterMenu } from '../list/stock-request-filter-menu';
 import { StockRequestsHero } from '../list/stock-requests-hero';
@@ -53,7 +56,55 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
   );
   const openCreatePage = useCallback(async () => afterChild(await openCreateStockRequest()), [afterChild]);
 
-  const filtered = list.filters.status !== null || list.filters.priority !== null;
+  const { requests, total, filters, options, hasMorePages, isLoadingMore, isRefreshing, loadMore } = list;
+  const { applyStatusFilter, applyPriorityFilter, clearFilters } = list;
+  const filtered = filters.status !== null || filters.priority !== null;
+
+  const renderItem = useCallback<ListRenderItem<PharmacyStockRequest>>(
+    ({ item }) => <StockRequestCard request={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+  // FlatList skips a render whose props are all unchanged: a page appended draws its own rows only.
+  const header = useMemo(
+    () => (
+      <ListHeader
+        total={total}
+        canSubmitRequests={canSubmitRequests}
+        filters={filters}
+        options={options}
+        onStatus={applyStatusFilter}
+        onPriority={applyPriorityFilter}
+      />
+    ),
+    [total, canSubmitRequests, filters, options, applyStatusFilter, applyPriorityFilter],
+  );
+  const footer = useMemo(
+    () =>
+      requests.length > 0 && hasMorePages ? <MoreButton busy={isLoadingMore} onPress={() => void loadMore()} /> : null,
+    [requests.length, hasMorePages, isLoadingMore, loadMore],
+  );
+  const empty = useMemo(
+    () => (
+      <StockRequestsEmptyState
+        filtered={filtered}
+        canSubmitRequests={canSubmitRequests}
+        onClearFilters={clearFilters}
+        onCreate={() => void openCreatePage()}
+      />
+    ),
+    [filtered, canSubmitRequests, clearFilters, openCreatePage],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={() => loadRequests({ showLoader: false, pulled: true })}
+        colors={[AppColors.primary]}
+        tintColor={AppColors.primary}
+      />
+    ),
+    [isRefreshing, loadRequests],
+  );
 
   let body;
   if (list.isLoading) {
@@ -62,73 +113,29 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
         <ActivityIndicator size="large" color={AppColors.primary} testID="stock-requests-loading" />
       </View>
     );
-  } else if (list.errorMessage !== null && list.requests.length === 0) {
+  } else if (list.errorMessage !== null && requests.length === 0) {
     body = <StockRequestsErrorState message={list.errorMessage} onRetry={() => loadRequests()} />;
   } else {
     body = (
-      <ScrollView
-        style={styles.scroll}
+      <FlatList
+        testID="stock-requests-list"
+        data={requests}
+        keyExtractor={requestKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        style={[styles.scroll, listScrollStyle]}
         contentContainerStyle={[styles.content, canSubmitRequests && styles.contentWithButton]}
         alwaysBounceVertical
-        testID="stock-requests-list"
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefreshing}
-            onRefresh={() => loadRequests({ showLoader: false, pulled: true })}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
-      >
-        <StockRequestsHero total={list.total} canSubmitRequests={canSubmitRequests} />
-        <Gap size={14} />
-        <View style={styles.filters}>
-          <StockRequestFilterMenu
-            icon="tune-variant"
-            label="الحالة"
-            selected={list.filters.status}
-            labels={list.options.statuses}
-            onSelect={list.applyStatusFilter}
-            testID="stock-requests-status-filter"
-          />
-          <StockRequestFilterMenu
-            icon="flag-outline"
-            label="الأولوية"
-            selected={list.filters.priority}
-            labels={list.options.priorities}
-            onSelect={list.applyPriorityFilter}
-            testID="stock-requests-priority-filter"
-          />
-        </View>
-        <Gap size={14} />
-        {list.requests.length > 0 ? (
-          <View style={styles.cards}>
-            {list.requests.map((request) => (
-              <StockRequestCard key={request.id} request={request} onOpen={openDetails} />
-            ))}
-            {list.hasMorePages ? (
-              <AppButton
-                kind="outlined"
-                icon="chevron-down"
-                busy={list.isLoadingMore}
-                onPress={() => void list.loadMore()}
-                accessibilityLabel="عرض المزيد"
-                testID="stock-requests-load-more"
-                style={styles.more}
-              >
-                {list.isLoadingMore ? 'جارٍ التحميل...' : 'عرض المزيد'}
-              </AppButton>
-            ) : null}
-          </View>
-        ) : (
-          <StockRequestsEmptyState
-            filtered={filtered}
-            canSubmitRequests={canSubmitRequests}
-            onClearFilters={list.clearFilters}
-            onCreate={() => void openCreatePage()}
-          />
-        )}
-      </ScrollView>
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
+        removeClippedSubviews={removeClippedSubviews}
+        refreshControl={refreshControl}
+      />
     );
   }
 
@@ -168,6 +175,64 @@ export function PharmacyStockRequestsPage({ canSubmitRequests }: PharmacyStockRe
 
 const fabGap = 8;
 
+type HeaderProps = {
+  total: number;
+  canSubmitRequests: boolean;
+  filters: StockRequestListFilters;
+  options: StockRequestOptions;
+  onStatus: (value: string) => void;
+  onPriority: (value: string) => void;
+};
+
+/** Above the rows: the hero with the total, then the two filter menus. */
+function ListHeader({ total, canSubmitRequests, filters, options, onStatus, onPriority }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <StockRequestsHero total={total} canSubmitRequests={canSubmitRequests} />
+      <View style={styles.filters}>
+        <StockRequestFilterMenu
+          icon="tune-variant"
+          label="الحالة"
+          selected={filters.status}
+          labels={options.statuses}
+          onSelect={onStatus}
+          testID="stock-requests-status-filter"
+        />
+        <StockRequestFilterMenu
+          icon="flag-outline"
+          label="الأولوية"
+          selected={filters.priority}
+          labels={options.priorities}
+          onSelect={onPriority}
+          testID="stock-requests-priority-filter"
+        />
+      </View>
+    </View>
+  );
+}
+
+function MoreButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <AppButton
+      kind="outlined"
+      icon="chevron-down"
+      busy={busy}
+      onPress={onPress}
+      accessibilityLabel="عرض المزيد"
+      testID="stock-requests-load-more"
+      style={styles.more}
+    >
+      {busy ? 'جارٍ التحميل...' : 'عرض المزيد'}
+    </AppButton>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const requestKey = (request: PharmacyStockRequest) => String(request.id);
+
 /** The route: the home passes whether the pharmacy may create requests. */
 export function PharmacyStockRequestsRoute() {
   const { canSubmit } = useRouteParams<'canSubmit'>();
@@ -181,8 +246,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16, paddingBottom: 28 },
   contentWithButton: { paddingBottom: 96 },
+  header: { gap: 14, marginBottom: 14 },
   filters: { flexDirection: 'row', gap: 10 },
-  cards: { gap: 12 },
-  more: { minHeight: 48 },
+  rowGap: { height: 12 },
+  more: { minHeight: 48, marginTop: 12 },
   fab: { position: 'absolute', end: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
 });
