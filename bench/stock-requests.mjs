@@ -46,10 +46,24 @@ export async function formTyping(browser, origin, token, rows) {
   await page.goto(`${origin}/pharmacy/stock-requests/new`);
   await page.getByTestId('create-stock-request-page').waitFor({ timeout: 60_000 });
   const add = page.getByTestId('create-stock-request-add-item');
+  const rowCount = page.getByTestId('create-stock-request-count');
   for (let count = 2; count <= rows; count++) {
     await add.click();
-    await page.getByTestId(`stock-item-${count}-name`).waitFor();
+    await rowCount.filter({ hasText: `${count} من 30` }).waitFor();
   }
+  // The last row is built once the form is scrolled to it, as a user would (the list grows as
+  // it goes, so more than once).
+  const lastName = page.getByTestId(`stock-item-${rows}-name`);
+  for (let tries = 0; tries < 50 && (await lastName.count()) === 0; tries++) {
+    await page.getByTestId('create-stock-request-scroll').evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('div')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await lastName.waitFor();
   await throttle(cdp, 4);
   const item = await keystrokes(page, `[data-testid="stock-item-${rows}-name"]`, 'paracetam');
   const note = await keystrokes(page, '[data-testid="create-stock-request-notes"]', 'paracetam');

@@ -1,5 +1,5 @@
 import { normalizeEnglishDigits } from './english-digits';
-import { parseDraft, type StockRequestDraftTexts } from './stock-request-draft';
+import { parseDraft } from './stock-request-draft';
 import { StockRequestDraftItem } from './stock-request-draft-item';
 import {
   filterStockRequestQuantityInput,
@@ -9,6 +9,7 @@ import {
   validateStockRequestQuantity,
   type StockRequestDraftRow,
 } from './stock-request-draft-validation';
+import type { StockRequestDraftTexts } from './stock-request-reorder';
 
 const row = (productName: string, quantityText: string): StockRequestDraftRow => ({ productName, quantityText });
 

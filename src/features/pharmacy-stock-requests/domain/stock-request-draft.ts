@@ -1,13 +1,11 @@
-import { StockRequestDraftItem, type StockRequestDraftItemFields } from './stock-request-draft-item';
+import { StockRequestDraftItem } from './stock-request-draft-item';
 import {
   parseStockRequestQuantity,
   stockRequestDraftMessages,
   stockRequestQuantityFault,
   validateStockRequestProductName,
 } from './stock-request-draft-validation';
-
-/** One editor row's six texts as typed; the quantity is still text. */
-export type StockRequestDraftTexts = Omit<StockRequestDraftItemFields, 'quantity'> & { readonly quantity: string };
+import type { StockRequestDraftTexts } from './stock-request-reorder';
 
 /** One row read once: what its fields say under them, what the banner would say, its item when whole. */
 export type ParsedDraftRow = {

@@ -1,17 +1,16 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppText, AppTextField, useTooltip, type AppTextFieldProps } from '@/core/ui';
 
+import type { ParsedDraftRow } from '../../domain/stock-request-draft';
 import {
   filterStockRequestQuantityInput,
   stockRequestDraftLimits as limits,
-  validateStockRequestProductName,
-  validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
-import type { DraftRow, DraftRowField } from './draft-rows';
+import { useDraftValue, type DraftRowField, type StockRequestDraft } from './draft-rows';
 
 type FieldSpec = {
   label: string;
@@ -27,8 +26,8 @@ type FieldSpec = {
   multiline?: boolean;
   /** What typing or pasting may leave in the field, before its length is capped. */
   filter?: (text: string) => string;
-  /** The fault shown once live validation is on. */
-  check?: (value: string) => string | null;
+  /** The row's fault shown under the field once live validation is on. */
+  fault?: 'productNameFault' | 'quantityFault';
 };
 
 const fields: Record<DraftRowField, FieldSpec> = {
@@ -40,7 +39,7 @@ const fields: Record<DraftRowField, FieldSpec> = {
     placeholder: 'الاسم التجاري للدواء أو المنتج',
     leadingIcon: 'pill',
     next: 'scientificName',
-    check: validateStockRequestProductName,
+    fault: 'productNameFault',
   },
   scientificName: {
     label: 'الاسم العلمي (اختياري)',
@@ -65,7 +64,7 @@ const fields: Record<DraftRowField, FieldSpec> = {
     next: 'unit',
     // Only digits, Arabic ones too; whatever else is typed or pasted is dropped.
     filter: filterStockRequestQuantityInput,
-    check: validateStockRequestQuantity,
+    fault: 'quantityFault',
   },
   unit: {
     label: 'الوحدة',
@@ -87,23 +86,26 @@ const fields: Record<DraftRowField, FieldSpec> = {
 
 type Props = {
   index: number;
-  row: DraftRow;
+  rowId: number;
+  draft: StockRequestDraft;
   enabled: boolean;
   /** After the first failed send, the name and the quantity show their faults as they change. */
   liveValidation: boolean;
   removable: boolean;
-  onChange: (id: number, field: DraftRowField, value: string) => void;
-  onRemove: (index: number) => void;
+  onRemove: (rowId: number) => void;
 };
 
-/** One item of the request: its name and quantity, and the optional details. */
+/**
+ * One item of the request: its name and quantity, and the optional details. Each field reads its
+ * own text from the draft, so a keystroke draws that field alone.
+ */
 export const StockItemEditor = memo(function StockItemEditor({
   index,
-  row,
+  rowId,
+  draft,
   enabled,
   liveValidation,
   removable,
-  onChange,
   onRemove,
 }: Props) {
   const inputs = useRef<Partial<Record<DraftRowField, TextInput | null>>>({});
@@ -111,37 +113,26 @@ export const StockItemEditor = memo(function StockItemEditor({
   const removeTip = useTooltip('حذف الصنف');
   const number = index + 1;
   const testID = (name: string) => `stock-item-${number}-${name}`;
+  const register = useCallback((field: DraftRowField, element: TextInput | null) => {
+    inputs.current[field] = element;
+  }, []);
+  const focusNext = useCallback((field: DraftRowField) => {
+    const next = fields[field].next;
+    if (next) inputs.current[next]?.focus();
+  }, []);
 
-  const input = (field: DraftRowField) => {
-    const descriptor = fields[field];
-    const { next, filter, check } = descriptor;
-    return (
-      <AppTextField
-        ref={(element) => {
-          inputs.current[field] = element;
-        }}
-        label={descriptor.label}
-        placeholder={descriptor.placeholder}
-        leadingIcon={descriptor.leadingIcon}
-        keyboardType={descriptor.keyboardType}
-        value={row[field]}
-        onChangeText={(text) => onChange(row.id, field, text)}
-        filter={filter}
-        maxLength={descriptor.maxLength}
-        showCounter
-        multiline={descriptor.multiline}
-        minLines={descriptor.multiline ? 2 : undefined}
-        maxLines={descriptor.multiline ? 4 : undefined}
-        editable={enabled}
-        returnKeyType={next ? 'next' : undefined}
-        submitBehavior={next ? 'submit' : undefined}
-        onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-        errorText={check ? (liveValidation ? check(row[field]) : null) : undefined}
-        accessibilityLabel={descriptor.name}
-        testID={testID(descriptor.testID)}
-      />
-    );
-  };
+  const input = (field: DraftRowField) => (
+    <DraftField
+      field={field}
+      rowId={rowId}
+      draft={draft}
+      enabled={enabled}
+      liveValidation={liveValidation}
+      register={register}
+      focusNext={focusNext}
+      testID={testID(fields[field].testID)}
+    />
+  );
 
   return (
     <View style={styles.card} testID={`stock-item-${number}`}>
@@ -166,7 +157,7 @@ export const StockItemEditor = memo(function StockItemEditor({
             icon="delete-outline"
             iconColor={AppColors.error}
             disabled={!enabled || !removable}
-            onPress={() => onRemove(index)}
+            onPress={() => onRemove(rowId)}
             onLongPress={removeTip.onLongPress}
             onPressOut={removeTip.onPressOut}
             accessibilityLabel={`حذف الصنف ${number}`}
@@ -188,6 +179,72 @@ export const StockItemEditor = memo(function StockItemEditor({
     </View>
   );
 });
+
+type FieldProps = {
+  field: DraftRowField;
+  rowId: number;
+  draft: StockRequestDraft;
+  enabled: boolean;
+  liveValidation: boolean;
+  register: (field: DraftRowField, element: TextInput | null) => void;
+  focusNext: (field: DraftRowField) => void;
+  testID: string;
+};
+
+const DraftField = memo(function DraftField({
+  field,
+  rowId,
+  draft,
+  enabled,
+  liveValidation,
+  register,
+  focusNext,
+  testID,
+}: FieldProps) {
+  const descriptor = fields[field];
+  const { next, filter, fault: faultKey } = descriptor;
+  const value = useDraftValue(
+    draft,
+    useCallback((current: StockRequestDraft) => current.text(rowId, field), [rowId, field]),
+  );
+  const fault = useDraftValue(
+    draft,
+    useCallback(
+      (current: StockRequestDraft) => (liveValidation && faultKey ? faultOf(current.parseRow(rowId), faultKey) : null),
+      [liveValidation, faultKey, rowId],
+    ),
+  );
+  const onChangeText = useCallback((text: string) => draft.setText(rowId, field, text), [draft, rowId, field]);
+  const ref = useCallback((element: TextInput | null) => register(field, element), [register, field]);
+  const onSubmitEditing = useCallback(() => focusNext(field), [focusNext, field]);
+
+  return (
+    <AppTextField
+      ref={ref}
+      label={descriptor.label}
+      placeholder={descriptor.placeholder}
+      leadingIcon={descriptor.leadingIcon}
+      keyboardType={descriptor.keyboardType}
+      value={value}
+      onChangeText={onChangeText}
+      filter={filter}
+      maxLength={descriptor.maxLength}
+      showCounter
+      multiline={descriptor.multiline}
+      minLines={descriptor.multiline ? 2 : undefined}
+      maxLines={descriptor.multiline ? 4 : undefined}
+      editable={enabled}
+      returnKeyType={next ? 'next' : undefined}
+      submitBehavior={next ? 'submit' : undefined}
+      onSubmitEditing={next ? onSubmitEditing : undefined}
+      errorText={faultKey ? fault : undefined}
+      accessibilityLabel={descriptor.name}
+      testID={testID}
+    />
+  );
+});
+
+const faultOf = (row: ParsedDraftRow | null, key: 'productNameFault' | 'quantityFault') => row?.[key] ?? null;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import AppIcon from '@/core/ui/icon';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import {
   AppTextField,
   BackAction,
   Gap,
+  listScrollStyle,
+  removeClippedSubviews,
   showMessage,
   topBarTitle,
   useFaultFocus,
@@ -27,20 +29,11 @@ import { PharmacyStockRequestActionResult } from '../../domain/pharmacy-stock-re
 import {
   stockRequestDraftLimits as limits,
   stockRequestDraftMessages,
-  validateStockRequestDraftRows,
-  validateStockRequestProductName,
-  validateStockRequestQuantity,
 } from '../../domain/stock-request-draft-validation';
 import type { StockRequestDraftPriority, StockRequestReorder } from '../../domain/stock-request-reorder';
-import {
-  draftItemsOf,
-  draftRowOf,
-  newDraftRow,
-  rowHoldsTyping,
-  type DraftRow,
-  type DraftRowField,
-} from '../create/draft-rows';
+import { StockRequestDraft, useDraftValue } from '../create/draft-rows';
 import { findSentRequest } from '../create/find-sent-request';
+import { formRowsWindow } from '../create/form-windowing';
 import { friendlyCreateMessage } from '../create/friendly-message';
 import { PriorityOption } from '../create/priority-option';
 import { StockItemEditor } from '../create/stock-item-editor';
@@ -59,13 +52,14 @@ export type CreatePharmacyStockRequestPageProps = {
 export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: CreatePharmacyStockRequestPageProps) {
   const repository = usePharmacyStockRequestRepository();
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<readonly DraftRow[]>(() =>
-    initialDraft !== undefined && initialDraft.items.length > 0 ? initialDraft.items.map(draftRowOf) : [newDraftRow()],
+  // The one input of the form's start: the rows it begins with (a past request's, or one new row).
+  const [draft] = useState(() =>
+    initialDraft !== undefined && initialDraft.items.length > 0
+      ? new StockRequestDraft(initialDraft.items)
+      : new StockRequestDraft(),
   );
-  const [notes, setNotes] = useState('');
-  const form = useFormSubmit({
-    discard: { holds: notes.trim() !== '' || rows.some(rowHoldsTyping), texts: discardDraft },
-  });
+  const rowIds = useDraftValue(draft, readRowIds);
+  const form = useFormSubmit({ discard: { holds: useDraftValue(draft, readHoldsTyping), texts: discardDraft } });
   const { isSubmitting, errorMessage } = form;
   const bannerRef = useRef<View>(null);
   useFaultFocus(bannerRef, errorMessage);
@@ -74,55 +68,60 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
   const settleBaseline = useSentBaseline(repository);
   useResultOnLeave(resultKey);
 
-  const changeRow = useCallback((id: number, field: DraftRowField, value: string) => {
-    setRows((current) => current.map((row) => (row.id === id ? { ...row, [field]: value } : row)));
-  }, []);
-
   const addItem = () => {
-    if (rows.length >= limits.maxItems) {
+    if (!draft.canAdd()) {
       showMessage(stockRequestDraftMessages.tooManyItems);
       return;
     }
-    setRows((current) => [...current, newDraftRow()]);
+    draft.addRow();
   };
 
-  const rowCount = useRef(rows.length);
-  useEffect(() => {
-    rowCount.current = rows.length;
-  }, [rows.length]);
+  const removeItem = useCallback(
+    (rowId: number) => {
+      if (draft.rows.length <= 1) {
+        showMessage(stockRequestDraftMessages.noItems);
+        return;
+      }
+      draft.removeRow(rowId);
+    },
+    [draft],
+  );
 
-  const removeItem = useCallback((index: number) => {
-    if (rowCount.current <= 1) {
-      showMessage(stockRequestDraftMessages.noItems);
-      return;
-    }
-    setRows((current) => (current.length <= 1 ? current : current.filter((_, position) => position !== index)));
-  }, []);
+  const enabled = !isSubmitting;
+  const removable = rowIds.length > 1;
+  const renderRow = useCallback<ListRenderItem<number>>(
+    ({ item: rowId, index }) => (
+      <StockItemEditor
+        index={index}
+        rowId={rowId}
+        draft={draft}
+        enabled={enabled}
+        liveValidation={showValidation}
+        removable={removable}
+        onRemove={removeItem}
+      />
+    ),
+    [draft, enabled, showValidation, removable, removeItem],
+  );
 
   const submit = async () => {
     Keyboard.dismiss();
     if (form.isBusy()) return;
-    const fault = validateStockRequestDraftRows(
-      rows.map((row) => ({ productName: row.productName, quantityText: row.quantity })),
-    );
-    if (fault !== null) {
+    // Read once: the banner's fault, the fields' faults (live from now on) and the items sent.
+    const parsed = draft.parse();
+    if (parsed.items === null) {
       setShowValidation(true);
-      form.setErrorMessage(fault);
+      form.setErrorMessage(parsed.fault);
       return;
     }
-    const fieldFault = rows.some(
-      (row) => validateStockRequestProductName(row.productName) ?? validateStockRequestQuantity(row.quantity),
-    );
-    if (fieldFault) {
-      setShowValidation(true);
-      return;
-    }
-    const draft = { itemCount: rows.length, firstItemName: rows[0]?.productName ?? '' };
+    const { items } = parsed;
+    const notes = draft.notes();
+    const draftShape = { itemCount: items.length, firstItemName: items[0]?.productName ?? '' };
     await form.submit(async (isOpen) => {
       // Known before the request goes out, so that the request itself can never be in it.
       const baseline = await settleBaseline();
       try {
-        const result = await repository.create({ items: draftItemsOf(rows), notes, priority });
+        const result = await repository.create({ items: [...items], notes, priority });
         // Still busy while the screen closes: nothing can be sent twice.
         if (!isOpen()) return 'closing';
         form.release();
@@ -132,7 +131,7 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
         // The server may have stored it though its answer was lost: look before saying it failed.
         const sent =
           answerMayHaveBeenLost(error) && baseline !== null && isOpen()
-            ? await findSentRequest(repository, baseline, draft)
+            ? await findSentRequest(repository, baseline, draftShape)
             : null;
         if (!isOpen()) return 'closing';
         if (sent !== null) {
@@ -155,129 +154,154 @@ export function CreatePharmacyStockRequestPage({ resultKey, initialDraft }: Crea
         <BackAction onPress={() => router.back()} disabled={isSubmitting} testID="create-stock-request-back" />
         <Appbar.Content title="طلب نواقص جديد" titleStyle={topBarTitle.text} style={topBarTitle.box} />
       </Appbar.Header>
-      <ScrollView
-        style={styles.scroll}
+      <FlatList
+        data={rowIds}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <View style={[styles.stack, styles.header]}>
+            <View style={styles.intro}>
+              <AppIcon name="package-variant-closed" size={28} color={AppColors.darkGreen} />
+              <View style={styles.grow}>
+                <AppText variant="titleSmall" bold color={AppColors.darkGreen}>
+                  اجمع النواقص في طلب واحد
+                </AppText>
+                <AppText variant="bodySmall">
+                  أضف اسم الصنف والكمية، ويمكنك إرفاق الاسم العلمي والشركة والوحدة وملاحظة لكل صنف.
+                </AppText>
+              </View>
+            </View>
+            <SectionCard title="أولوية الطلب" subtitle="اختر عاجل فقط للأصناف التي لا تحتمل التأخير.">
+              <View style={styles.pair} accessibilityRole="radiogroup">
+                <PriorityOption
+                  title="عادي"
+                  subtitle="ضمن ترتيب الطلبات المعتاد"
+                  icon="flag-outline"
+                  color={AppColors.navy}
+                  selected={priority === 'normal'}
+                  disabled={isSubmitting}
+                  onPress={() => setPriority('normal')}
+                  testID="create-stock-request-priority-normal"
+                />
+                <PriorityOption
+                  title="عاجل"
+                  subtitle="يحتاج معالجة سريعة"
+                  icon="alert-circle-outline"
+                  color={AppColors.error}
+                  selected={priority === 'urgent'}
+                  disabled={isSubmitting}
+                  onPress={() => setPriority('urgent')}
+                  testID="create-stock-request-priority-urgent"
+                />
+              </View>
+            </SectionCard>
+            <SectionCard title="ملاحظات الطلب" subtitle="ملاحظة عامة اختيارية تصل إلى إدارة نوفيلا.">
+              <DraftNotesField draft={draft} enabled={!isSubmitting} />
+            </SectionCard>
+            <View style={styles.itemsHeading}>
+              <View style={styles.grow}>
+                <AppText variant="titleSmall" bold accessibilityRole="header">
+                  الأصناف المطلوبة
+                </AppText>
+                <AppText variant="bodySmall" testID="create-stock-request-count">
+                  {`${rowIds.length} من 30 صنف`}
+                </AppText>
+              </View>
+              <AppButton
+                kind="outlined"
+                icon="plus"
+                onPress={addItem}
+                disabled={isSubmitting}
+                accessibilityLabel="إضافة صنف"
+                testID="create-stock-request-add-item"
+                style={styles.addButton}
+              >
+                إضافة صنف
+              </AppButton>
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          <View style={[styles.stack, styles.footer]}>
+            {errorMessage !== null ? (
+              <View
+                ref={bannerRef}
+                style={styles.banner}
+                accessible
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                tabIndex={-1}
+                testID="create-stock-request-error"
+              >
+                <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
+                <AppText bold color={AppColors.error} style={styles.grow} testID="create-stock-request-error-text">
+                  {errorMessage}
+                </AppText>
+              </View>
+            ) : null}
+            <AppButton
+              icon="send"
+              busy={isSubmitting}
+              onPress={() => void submit()}
+              accessibilityLabel="إرسال الطلب"
+              testID="create-stock-request-submit"
+            >
+              {isSubmitting ? 'جارٍ إرسال الطلب...' : 'إرسال الطلب'}
+            </AppButton>
+            <AppText variant="bodySmall" center>
+              بعد الإرسال سيظهر الطلب بحالة «بانتظار المراجعة»، ويمكن إلغاؤه قبل أن تبدأ الإدارة بمراجعته.
+            </AppText>
+            <Gap size={8} />
+          </View>
+        }
+        style={[styles.scroll, listScrollStyle]}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         keyboardShouldPersistTaps="handled"
+        {...formRowsWindow}
+        removeClippedSubviews={removeClippedSubviews}
         testID="create-stock-request-scroll"
-      >
-        <View style={styles.intro}>
-          <AppIcon name="package-variant-closed" size={28} color={AppColors.darkGreen} />
-          <View style={styles.grow}>
-            <AppText variant="titleSmall" bold color={AppColors.darkGreen}>
-              اجمع النواقص في طلب واحد
-            </AppText>
-            <AppText variant="bodySmall">
-              أضف اسم الصنف والكمية، ويمكنك إرفاق الاسم العلمي والشركة والوحدة وملاحظة لكل صنف.
-            </AppText>
-          </View>
-        </View>
-        <SectionCard title="أولوية الطلب" subtitle="اختر عاجل فقط للأصناف التي لا تحتمل التأخير.">
-          <View style={styles.pair} accessibilityRole="radiogroup">
-            <PriorityOption
-              title="عادي"
-              subtitle="ضمن ترتيب الطلبات المعتاد"
-              icon="flag-outline"
-              color={AppColors.navy}
-              selected={priority === 'normal'}
-              disabled={isSubmitting}
-              onPress={() => setPriority('normal')}
-              testID="create-stock-request-priority-normal"
-            />
-            <PriorityOption
-              title="عاجل"
-              subtitle="يحتاج معالجة سريعة"
-              icon="alert-circle-outline"
-              color={AppColors.error}
-              selected={priority === 'urgent'}
-              disabled={isSubmitting}
-              onPress={() => setPriority('urgent')}
-              testID="create-stock-request-priority-urgent"
-            />
-          </View>
-        </SectionCard>
-        <SectionCard title="ملاحظات الطلب" subtitle="ملاحظة عامة اختيارية تصل إلى إدارة نوفيلا.">
-          <AppTextField
-            label="ملاحظة عامة"
-            placeholder="مثال: نحتاج الأصناف قبل نهاية الأسبوع."
-            value={notes}
-            onChangeText={setNotes}
-            maxLength={limits.notesLength}
-            showCounter
-            multiline
-            minLines={3}
-            maxLines={5}
-            editable={!isSubmitting}
-            accessibilityLabel="ملاحظة عامة"
-            testID="create-stock-request-notes"
-          />
-        </SectionCard>
-        <View style={styles.itemsHeading}>
-          <View style={styles.grow}>
-            <AppText variant="titleSmall" bold accessibilityRole="header">
-              الأصناف المطلوبة
-            </AppText>
-            <AppText variant="bodySmall" testID="create-stock-request-count">
-              {`${rows.length} من 30 صنف`}
-            </AppText>
-          </View>
-          <AppButton
-            kind="outlined"
-            icon="plus"
-            onPress={addItem}
-            disabled={isSubmitting}
-            accessibilityLabel="إضافة صنف"
-            testID="create-stock-request-add-item"
-            style={styles.addButton}
-          >
-            إضافة صنف
-          </AppButton>
-        </View>
-        {rows.map((row, index) => (
-          <StockItemEditor
-            key={row.id}
-            index={index}
-            row={row}
-            enabled={!isSubmitting}
-            liveValidation={showValidation}
-            removable={rows.length > 1}
-            onChange={changeRow}
-            onRemove={removeItem}
-          />
-        ))}
-        {errorMessage !== null ? (
-          <View
-            ref={bannerRef}
-            style={styles.banner}
-            accessible
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            tabIndex={-1}
-            testID="create-stock-request-error"
-          >
-            <AppIcon name="alert-circle-outline" size={22} color={AppColors.error} />
-            <AppText bold color={AppColors.error} style={styles.grow} testID="create-stock-request-error-text">
-              {errorMessage}
-            </AppText>
-          </View>
-        ) : null}
-        <AppButton
-          icon="send"
-          busy={isSubmitting}
-          onPress={() => void submit()}
-          accessibilityLabel="إرسال الطلب"
-          testID="create-stock-request-submit"
-        >
-          {isSubmitting ? 'جارٍ إرسال الطلب...' : 'إرسال الطلب'}
-        </AppButton>
-        <AppText variant="bodySmall" center>
-          بعد الإرسال سيظهر الطلب بحالة «بانتظار المراجعة»، ويمكن إلغاؤه قبل أن تبدأ الإدارة بمراجعته.
-        </AppText>
-        <Gap size={8} />
-      </ScrollView>
+      />
       {form.leaveDialog}
     </View>
   );
+}
+
+/** The general note reads its own text from the draft: typing in it draws it alone. */
+const DraftNotesField = memo(function DraftNotesField({
+  draft,
+  enabled,
+}: {
+  draft: StockRequestDraft;
+  enabled: boolean;
+}) {
+  const notes = useDraftValue(draft, readNotes);
+  return (
+    <AppTextField
+      label="ملاحظة عامة"
+      placeholder="مثال: نحتاج الأصناف قبل نهاية الأسبوع."
+      value={notes}
+      onChangeText={draft.setNotes}
+      maxLength={limits.notesLength}
+      showCounter
+      multiline
+      minLines={3}
+      maxLines={5}
+      editable={enabled}
+      accessibilityLabel="ملاحظة عامة"
+      testID="create-stock-request-notes"
+    />
+  );
+});
+
+const readRowIds = (draft: StockRequestDraft) => draft.rowIds();
+const readNotes = (draft: StockRequestDraft) => draft.notes();
+const readHoldsTyping = (draft: StockRequestDraft) => draft.holdsTyping();
+
+const rowKey = (rowId: number) => String(rowId);
+
+function RowGap() {
+  return <Gap size={12} />;
 }
 
 function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
@@ -304,7 +328,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   topBar: { backgroundColor: topBarTheme.background },
   scroll: { flex: 1 },
-  content: { padding: 16, gap: 12 },
+  content: { padding: 16 },
+  stack: { gap: 12 },
+  header: { marginBottom: 12 },
+  footer: { marginTop: 12 },
   grow: { flex: 1 },
   intro: {
     flexDirection: 'row',
