@@ -4,9 +4,9 @@ import type { ViewStyle } from 'react-native';
 export const removeClippedSubviews = false;
 
 /**
- * The browser's scroll anchoring follows a list's footer (a spinner, a "more" button) down as a
- * page's rows land above it, so a list at its end stays at its end: the catalogue would ask for page
- * after page on its own, and the new rows would land out of sight. The lists' own windowing keeps
- * the rows above the viewport where they are, so there is nothing anchoring has to make up for.
+ * The browser's scroll anchoring follows a list's footer (a spinner, the button that asks for
+ * more) down as a page's rows land above it, so a list at its end stays at its end: the catalogue
+ * would ask for page after page on its own, and the new rows would land out of sight. The lists'
+ * own windowing keeps the rows above the viewport where they are: nothing for anchoring to mend.
  */
 export const listScrollStyle = { overflowAnchor: 'none' } as ViewStyle;
