@@ -430,7 +430,7 @@ describe('answers that come too late change nothing', () => {
     expect(screen.queryByTestId('catalog-product-card-product-20')).toBeNull();
     expect(screen.getByTestId('catalog-category-chip-all')).toBeChecked();
     expect(screen.getByTestId('catalog-category-chip-2')).not.toBeChecked();
-    expect(screen.getByText('جميع المنتجات')).toBeTruthy();
+    expect(screen.getByText('جميع المنتجات')).toBeOnTheScreen();
   });
 });
 
