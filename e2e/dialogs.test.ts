@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../dev-api/seed/accounts';
 
 import { signIn, skipPharmacyTour, skipTour } from './browsing-support';
+import { tabThrough } from './keyboard-support';
 import { expect, test } from './support';
 
 const dialogs = [
@@ -28,6 +29,18 @@ const dialogs = [
       await page.getByTestId('account-photo-delete').click();
     },
   },
+  {
+    name: 'تجاهل الطلب؟',
+    safe: 'discard-stay',
+    open: async (page: Page) => {
+      await skipPharmacyTour(page);
+      await signIn(page, seedAccounts.approvedPharmacy);
+      await page.getByTestId('pharmacy-home-requests').click();
+      await page.getByTestId('stock-requests-fab').click();
+      await page.getByTestId('stock-item-1-name').fill('بانادول');
+      await page.getByTestId('create-stock-request-back').click();
+    },
+  },
 ];
 
 for (const { name, safe, open } of dialogs) {
@@ -41,5 +54,15 @@ for (const { name, safe, open } of dialogs) {
     await expect(page.getByTestId(safe)).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
+  });
+}
+
+for (const { name, open } of dialogs) {
+  test(`the "${name}" dialog's Tab cycle holds its own buttons only, each named in Arabic`, async ({ page }) => {
+    await open(page);
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    const stops = await tabThrough(page, '[role="dialog"]', 6);
+    expect(stops.filter((stop) => !stop.inside)).toEqual([]);
+    expect(stops.filter((stop) => /[A-Za-z]/.test(stop.name) || stop.name === '')).toEqual([]);
   });
 }

@@ -3,27 +3,8 @@ import type { Page } from '@playwright/test';
 import { seedAccounts } from '../dev-api/seed/accounts';
 
 import { mainTourKey, signIn, skipPharmacyTour, skipTour } from './browsing-support';
+import { focused, tabThrough } from './keyboard-support';
 import { expect, screenshot, test } from './support';
-
-/** What a screen reader names the focused element by, and whether it lies inside `within`. */
-function focused(page: Page, within: string) {
-  return page.evaluate((selector) => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return { name: '(nothing)', inside: false };
-    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
-    return { name, inside: element.closest(selector) !== null };
-  }, within);
-}
-
-/** Presses Tab (or Shift+Tab) `count` times and notes each stop. */
-async function tabThrough(page: Page, within: string, count: number, key = 'Tab') {
-  const stops: { name: string; inside: boolean }[] = [];
-  for (let press = 0; press < count; press += 1) {
-    await page.keyboard.press(key);
-    stops.push(await focused(page, within));
-  }
-  return stops;
-}
 
 test.describe('the first-run tour with a keyboard', () => {
   test('takes the focus into its card, keeps Tab inside, and Escape skips it as "تخطي" does', async ({ page }) => {
@@ -101,51 +82,6 @@ test.describe('a sign-in that fails', () => {
     await expect(page.getByTestId('login-submit')).toBeFocused();
     expect(await outline('login-submit')).not.toBe('none');
   });
-});
-
-test.describe('dialogs with a keyboard', () => {
-  const dialogs = [
-    {
-      name: 'إلغاء الطلب؟',
-      open: async (page: Page) => {
-        await skipPharmacyTour(page);
-        await signIn(page, seedAccounts.approvedPharmacy);
-        await page.getByTestId('pharmacy-home-requests').click();
-        await page.getByTestId('stock-request-card-17').click();
-        await page.getByTestId('stock-request-cancel').click();
-      },
-    },
-    {
-      name: 'حذف صورة الحساب',
-      open: async (page: Page) => {
-        await skipTour(page);
-        await signIn(page, seedAccounts.activeCustomer);
-        await page.getByTestId('tab-account').click();
-        await page.getByTestId('account-photo-delete').click();
-      },
-    },
-    {
-      name: 'تجاهل الطلب؟',
-      open: async (page: Page) => {
-        await skipPharmacyTour(page);
-        await signIn(page, seedAccounts.approvedPharmacy);
-        await page.getByTestId('pharmacy-home-requests').click();
-        await page.getByTestId('stock-requests-fab').click();
-        await page.getByTestId('stock-item-1-name').fill('بانادول');
-        await page.getByTestId('create-stock-request-back').click();
-      },
-    },
-  ];
-
-  for (const { name, open } of dialogs) {
-    test(`the "${name}" dialog's Tab cycle holds its own buttons only, each named in Arabic`, async ({ page }) => {
-      await open(page);
-      await expect(page.getByRole('dialog', { name })).toBeVisible();
-      const stops = await tabThrough(page, '[role="dialog"]', 6);
-      expect(stops.filter((stop) => !stop.inside)).toEqual([]);
-      expect(stops.filter((stop) => /[A-Za-z]/.test(stop.name) || stop.name === '')).toEqual([]);
-    });
-  }
 });
 
 test.describe('a narrow window', () => {
