@@ -25,7 +25,7 @@ export async function throttledPage(browser, { rate = 4 } = {}) {
  * duration (keydown to the next paint). Browsers report only events of 16 ms or more; a keystroke
  * without an entry counts as 16 ms.
  */
-export async function keystrokes(page, inputSelector, word) {
+export async function keystrokes(page, inputSelector, word, { focusOnly = false } = {}) {
   await page.evaluate(() => {
     window.__keystrokes = new Map();
     new PerformanceObserver((list) => {
@@ -39,7 +39,10 @@ export async function keystrokes(page, inputSelector, word) {
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
   const input = page.locator(inputSelector);
-  await input.click();
+  // A field of a list that builds its rows as they come near can be rebuilt under a click's wait
+  // for it to hold still; focusing it is what the keystrokes need.
+  if (focusOnly) await input.focus();
+  else await input.click();
   await page.waitForTimeout(500);
   await page.evaluate(() => window.__keystrokes.clear());
   for (const key of word) {

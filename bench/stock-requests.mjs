@@ -65,8 +65,8 @@ export async function formTyping(browser, origin, token, rows) {
   }
   await lastName.waitFor();
   await throttle(cdp, 4);
-  const item = await keystrokes(page, `[data-testid="stock-item-${rows}-name"]`, 'paracetam');
-  const note = await keystrokes(page, '[data-testid="create-stock-request-notes"]', 'paracetam');
+  const item = await keystrokes(page, `[data-testid="stock-item-${rows}-name"]`, 'paracetam', { focusOnly: true });
+  const note = await keystrokes(page, '[data-testid="create-stock-request-notes"]', 'paracetam', { focusOnly: true });
   await context.close();
   return { item, note };
 }
