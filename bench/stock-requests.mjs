@@ -51,18 +51,22 @@ export async function formTyping(browser, origin, token, rows) {
     await add.click();
     await rowCount.filter({ hasText: `${count} من 30` }).waitFor();
   }
-  // The last row is built once the form is scrolled to it, as a user would (the list grows as
-  // it goes, so more than once).
+  // Down to the last row as a thumb goes, a screen at a time: the list builds and measures each
+  // row as it passes (a jump straight to the end would land where rows not measured yet were guessed).
   const lastName = page.getByTestId(`stock-item-${rows}-name`);
-  for (let tries = 0; tries < 50 && (await lastName.count()) === 0; tries++) {
-    await page.getByTestId('create-stock-request-scroll').evaluate((element) => {
+  for (let step = 0; step < 200; step++) {
+    const atEnd = await page.getByTestId('create-stock-request-scroll').evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('div')].find(
         (node) => node.scrollHeight > node.clientHeight + 1,
       );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      if (!scroller) return true;
+      scroller.scrollTop += 400;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(60);
+    if (atEnd && (await lastName.count()) > 0) break;
   }
+  await page.waitForTimeout(500);
   await lastName.waitFor();
   await throttle(cdp, 4);
   const item = await keystrokes(page, `[data-testid="stock-item-${rows}-name"]`, 'paracetam', { focusOnly: true });
