@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import type { ComponentProps } from 'react';
 
 import type * as CoreUi from '@/core/ui';
 
@@ -18,7 +17,7 @@ jest.mock('@/core/ui', () => {
   const { AppTextField } = actual;
   return {
     ...actual,
-    AppTextField: wrap<never, ComponentProps<typeof AppTextField>>(function CountedField(props, ref) {
+    AppTextField: wrap<never, React.ComponentProps<typeof AppTextField>>(function CountedField(props, ref) {
       mockDrawn.push(props.testID ?? '?');
       return <AppTextField ref={ref} {...props} />;
     }),
@@ -36,6 +35,9 @@ async function openWithRows(rows: number) {
 }
 
 describe('a keystroke draws only the field it changes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     { name: "the last row's name", field: 'stock-item-3-name' },
     { name: "the first row's quantity", field: 'stock-item-1-quantity' },
