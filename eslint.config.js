@@ -156,6 +156,22 @@ module.exports = [
     },
   },
   {
+    // What differs between the phone and the browser lives in sibling files (x.ts / x.web.ts), which
+    // the bundler picks between; tests may still set the platform they render for.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Put the difference in sibling files (x.ts and x.web.ts).',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

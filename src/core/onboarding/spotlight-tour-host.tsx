@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { webDialogRole } from '@/core/ui/web-props';
 
 import { fallbackRect, resolveCardTop, type ScreenSize, type TourRect } from './card-placement';
 import { SpotlightPainter } from './spotlight-painter';
@@ -148,7 +148,7 @@ function SpotlightTourPage({ request }: { request: TourRequest }) {
       onLayout={onLayout}
       accessibilityViewIsModal
       // In the browser the tour is a modal dialog over the page, named by its step's title.
-      {...(Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': step.title } : {})}
+      {...webDialogRole(step.title)}
       testID="spotlight-overlay"
     >
       <SpotlightPainter size={size} rect={highlight} />

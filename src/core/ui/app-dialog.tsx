@@ -1,17 +1,10 @@
 import { Children, cloneElement, isValidElement, useEffect, type ReactNode, type RefObject } from 'react';
-import {
-  AccessibilityInfo,
-  BackHandler,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
+import { DialogBackdrop } from './dialog-backdrop';
+import { focusElement } from './focus-element';
+import { shadowRoom } from './shadows';
 import { TextAlignSides } from './text-align';
 
 export type AppDialogProps = {
@@ -51,8 +44,7 @@ export function AppDialog({ visible, onDismiss, label, initialFocus, style, test
   const focusDefault = () => {
     const target = initialFocus?.current;
     if (!target) return;
-    if (Platform.OS === 'web') (target as unknown as { focus?: () => void }).focus?.();
-    else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+    focusElement(target);
   };
   // As Paper's dialog does: the first part keeps its distance from the top edge.
   const parts = Children.toArray(children).map((child, index) =>
@@ -72,25 +64,7 @@ export function AppDialog({ visible, onDismiss, label, initialFocus, style, test
       aria-label={label}
     >
       <View style={styles.frame} testID={testID}>
-        {Platform.OS === 'web' ? (
-          // No element the browser can focus: its modal's focus trap would land on it when Tab wraps.
-          <View
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-            onStartShouldSetResponder={() => onDismiss !== undefined}
-            onResponderRelease={onDismiss}
-            aria-hidden
-            testID={backdropID}
-          />
-        ) : (
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-            onPress={onDismiss}
-            disabled={onDismiss === undefined}
-            accessible={false}
-            importantForAccessibility="no"
-            testID={backdropID}
-          />
-        )}
+        <DialogBackdrop color={theme.colors.backdrop} onDismiss={onDismiss} testID={backdropID} />
         <Surface
           elevation={3}
           style={[
@@ -113,8 +87,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center' },
   surface: {
     marginHorizontal: 26,
-    // Room for the shadow, which Android clips otherwise.
-    marginVertical: Platform.select({ android: 44, default: 0 }),
+    marginVertical: shadowRoom,
     justifyContent: 'flex-start',
   },
   firstPart: { marginTop: 24 },

@@ -11,7 +11,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { inputTheme } from '@/core/theme/app-theme';
 import { AppColors } from '@/core/theme/colors';
@@ -23,6 +23,7 @@ import { growingFieldStyle } from './growing-field';
 import { NATIVE_DRIVER } from './native-driver';
 import { TextAlignSides } from './text-align';
 import { useTooltip } from './tooltip';
+import { noWebOutline, webOnlyHidden } from './web-props';
 
 type IconName = ComponentProps<typeof AppIcon>['name'];
 
@@ -233,13 +234,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
             {belowText ?? ''}
           </AppText>
           {counter !== null ? (
-            <AppText
-              variant="bodySmall"
-              color={inputTheme.hint}
-              ltr
-              importantForAccessibility="no"
-              aria-hidden={Platform.OS === 'web'}
-            >
+            <AppText variant="bodySmall" color={inputTheme.hint} ltr importantForAccessibility="no" {...webOnlyHidden}>
               {counter}
             </AppText>
           ) : null}
@@ -311,7 +306,7 @@ const styles = StyleSheet.create({
     paddingVertical: inputTheme.paddingVertical,
     minHeight: 52,
     // The field's own border shows the focus; the browser's square outline would be drawn over it.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...noWebOutline,
   },
   rtl: { writingDirection: 'rtl', textAlign: TextAlignSides.start },
   ltr: { writingDirection: 'ltr', textAlign: TextAlignSides.physicalLeft },

@@ -24,3 +24,5 @@ export { SectionHeading } from './section-heading';
 export { NATIVE_DRIVER } from './native-driver';
 export { useFaultFocus } from './fault-focus';
 export { listScrollStyle, removeClippedSubviews } from './list-tuning';
+export { smallShadow } from './shadows';
+export { webOnlyHidden } from './web-props';

@@ -1,6 +1,8 @@
 import { useNavigation } from 'expo-router/react-navigation';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { webOnlyUnpainted } from './web-props';
 
 /** Whether the screen is covered, readable without re-rendering what reads it. */
 function createCover(initiallyCovered: boolean) {
@@ -76,7 +78,6 @@ export function useOnFirstSight(show: () => void) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Laid out but not painted in the browser, where nothing beneath the cover needs drawing yet. Native
-  // views have no such style; the cover above hides them there.
-  covered: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: {} }),
+  // On the phone the cover above hides what lies beneath it.
+  covered: webOnlyUnpainted,
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { tajawal } from '@/core/theme/fonts';
-import { AppText } from '@/core/ui';
+import { AppText, webOnlyHidden } from '@/core/ui';
 
 import { accountInitials } from './account-initials';
 
@@ -25,7 +25,7 @@ export function AccountAvatar({ name, photoUrl, radius, testID = 'account-avatar
       style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
       // Decoration: the name is read beside it, and initials alone say nothing.
       importantForAccessibility="no"
-      aria-hidden={Platform.OS === 'web'}
+      {...webOnlyHidden}
       testID={testID}
     >
       <View style={styles.tint} />

@@ -1,7 +1,7 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { AppText } from '@/core/ui';
+import { AppText, smallShadow } from '@/core/ui';
 
 import type { CatalogProduct } from '../../domain/catalog-product';
 import { stockLevelOf, type StockLevel } from '../../domain/stock-level';
@@ -40,16 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    ...Platform.select({
-      web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)' },
-      default: {
-        elevation: 2,
-        shadowColor: '#000',
-        shadowOpacity: 0.18,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 2 },
-      },
-    }),
+    ...smallShadow,
   },
   text: { fontSize: 10, lineHeight: 14 },
 });
