@@ -14,5 +14,5 @@ export const webOnlyUnpainted: ViewStyle = {};
 
 type DialogRole = { role?: 'dialog'; 'aria-modal'?: boolean; 'aria-label'?: string };
 
-/** In the browser the view is a modal dialog over the page, named `label`. */
+/** In the browser the view is a modal dialog over the page, named by the label given. */
 export const webDialogRole = (_label: string): DialogRole => ({});

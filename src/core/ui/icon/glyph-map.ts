@@ -125,7 +125,6 @@ export const glyphMap = {
   tooltip: 0xf0523,
   'tune-variant': 0xf1542,
   'upload-outline': 0xf0e07,
-  web: 0xf059f,
   whatsapp: 0xf05a3,
   wrap: 0xf05b6,
 } as const;
