@@ -167,6 +167,23 @@ describe('usePagedList', () => {
     },
   );
 
+  it('rows put back after failed new filters page on, though the cache dropped their entry before the list watched it again', async () => {
+    const t = await twoPagesShown();
+    t.start(() => t.list().load({ tag: 'urgent' }));
+    await flush();
+    t.last().fail();
+    await flush();
+    // With no cache time the entry may go before the list subscribes to it again.
+    t.rendered.queryClient.removeQueries({ queryKey: ['paged-test', 'all'], exact: true });
+    await flush();
+
+    t.start(() => t.list().loadMore());
+    await flush();
+    expect(t.requests().at(-1)).toBe('all:3');
+    await t.answer(t.last(), ['a5', 'a6']);
+    expect([t.rows(), t.list().hasMorePages]).toEqual([['a1', 'a2', 'a3', 'a4', 'a5', 'a6'], false]);
+  });
+
   it('a first page that fails over no rows is the list state until a load succeeds', async () => {
     const t = setup();
     await flush();

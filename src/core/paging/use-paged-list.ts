@@ -152,7 +152,14 @@ export function usePagedList<F, P>(source: PagedListSource<F, P>, initialFilters
       // Between an action and its render the query still follows the filters before.
       if (listFilters !== renderedFilters) return dropped;
       const key = source.key(listFilters);
-      const data = queryClient.getQueryData<Pages<P>>(key);
+      let data = queryClient.getQueryData<Pages<P>>(key);
+      // Rows put back after a failed load can lose their entry to the cache's clean-up (no cache
+      // time) before the list watches it again; they are the rows shown, so they go back.
+      const kept = held.current;
+      if (data === undefined && kept !== null && source.sameFilters(kept.filters, listFilters)) {
+        data = kept.data;
+        queryClient.setQueryData(key, data);
+      }
       const last = data?.pages.at(-1);
       if (data === undefined || last === undefined || !source.position(last).hasMorePages) return dropped;
       // Page 1 or another page on its way; or a page has come that the screen has not drawn yet.
