@@ -2,6 +2,8 @@
 // `maxPages`). Returns the pages drawn, mounted cards, the DOM's size at the end, heap growth, the
 // longest task and the time from the list's end to the next page's cards.
 
+import { watchCardPaints } from './paint-watch.mjs';
+
 const CARD = '[data-testid^="catalog-product-card-"]';
 const LIST = '[data-testid="catalog-product-list"]';
 
@@ -17,37 +19,11 @@ export async function runCatalogScrollBench(browser, appOrigin, { maxPages = Inf
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  await page.addInitScript((card) => {
-    window.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__longestTask = Math.max(window.__longestTask, entry.duration);
-        if (entry.duration > 200) window.__tasksOver200 = (window.__tasksOver200 ?? 0) + 1;
-      }
-    }).observe({ type: 'longtask', buffered: true });
-    // When each card was first painted (the frame after it entered the DOM): a card the list drew
-    // and has since let go of, as the window moved on, still counts.
-    window.__painted = new Map();
-    new MutationObserver((records) => {
-      const added = [];
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          if (node.matches(card)) added.push(node);
-          added.push(...node.querySelectorAll(card));
-        }
-      if (added.length === 0) return;
-      requestAnimationFrame(() => {
-        const now = performance.now();
-        for (const node of added) {
-          const slug = node.dataset.testid.slice('catalog-product-card-'.length);
-          if (!window.__painted.has(slug)) window.__painted.set(slug, now);
-        }
-      });
-    }).observe(document, { childList: true, subtree: true });
+  await watchCardPaints(page, CARD, 'catalog-product-card-');
+  await page.addInitScript(() => {
     // The tour would cover the list; the bench measures the list alone.
     localStorage.setItem('nuvela_tour_main_v1_completed', 'true');
-  }, CARD);
+  });
   // The slugs each page brought, to wait for that page's own cards rather than for the list to grow.
   const pageSlugs = new Map();
   let lastPage = Infinity;

@@ -1,6 +1,7 @@
 // The pharmacy's two busy screens in headless Chromium with the CPU slowed 4×: keystrokes in the new
 // request form at a given number of item rows, and the request list paged to its end with "عرض المزيد".
 import { keystrokes } from './app-metrics.mjs';
+import { watchCardPaints } from './paint-watch.mjs';
 
 const PHARMACY = { email: 'pharmacy@nuvela.test', password: 'Password123' };
 const CARD = '[data-testid^="stock-request-card-"]';
@@ -83,29 +84,7 @@ export async function formTyping(browser, origin, token, rows) {
 export async function listPaging(browser, origin, token) {
   const { context, page, cdp } = await signedInPage(browser, token);
   await cdp.send('HeapProfiler.enable');
-  await page.addInitScript((card) => {
-    window.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    // When each card was first painted: the frame after it entered the DOM.
-    window.__painted = new Map();
-    new MutationObserver((records) => {
-      const added = [];
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          if (node.matches(card)) added.push(node);
-          added.push(...node.querySelectorAll(card));
-        }
-      if (added.length === 0) return;
-      requestAnimationFrame(() => {
-        const now = performance.now();
-        for (const node of added)
-          if (!window.__painted.has(node.dataset.testid)) window.__painted.set(node.dataset.testid, now);
-      });
-    }).observe(document, { childList: true, subtree: true });
-  }, CARD);
+  await watchCardPaints(page, CARD);
   const pageIds = new Map();
   let lastPage = 1;
   page.on('response', async (response) => {
